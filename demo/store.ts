@@ -1,0 +1,134 @@
+/**
+ * The demo company: an in-memory copy of what the back end would hold.
+ * Test and demo equipment only; the app never imports it.
+ */
+export interface DemoUser {
+  id: number;
+  email: string;
+  password: string;
+  /** The shared-device login code, for employees who have one. */
+  userCode?: string;
+  name: string;
+  surname: string;
+  roles: string[];
+  notificationToken: string;
+  profile: Record<string, unknown>;
+}
+
+function profileOf(
+  id: number,
+  name: string,
+  surname: string,
+  position: string,
+): Record<string, unknown> {
+  return {
+    id,
+    name,
+    surname,
+    urlProfile: null,
+    birth_date: '1990-04-12',
+    start_date: '2021-02-01',
+    joinUser: { id, email: `${name.toLowerCase()}@velmora.demo` },
+    joinCompany: { id: 1, name: 'Velmora Trading Co., Ltd.', urlLogo: null },
+    joinAdress: { village: 'Ban Phonxay', district: 'Saysettha', province: 'Vientiane Capital' },
+    contacts: [],
+    joinContact: [],
+    joinPositions: [{ id: 1, name: position }],
+    joinHolidays: [],
+  };
+}
+
+/** Password of every demo account; demo equipment, printed by `npm start`. */
+export const DEMO_PASSWORD = 'velmora123';
+
+export function seedUsers(): DemoUser[] {
+  return [
+    {
+      id: 11,
+      email: 'employee@velmora.demo',
+      password: DEMO_PASSWORD,
+      userCode: 'EMP011',
+      name: 'Somchai',
+      surname: 'Vongsa',
+      roles: ['employee'],
+      notificationToken: 'topic-employee-11',
+      profile: profileOf(11, 'Somchai', 'Vongsa', 'Sales officer'),
+    },
+    {
+      id: 12,
+      email: 'manager@velmora.demo',
+      password: DEMO_PASSWORD,
+      userCode: 'EMP012',
+      name: 'Khamla',
+      surname: 'Phommachanh',
+      roles: ['employee', 'linemanager'],
+      notificationToken: 'topic-manager-12',
+      profile: profileOf(12, 'Khamla', 'Phommachanh', 'Sales manager'),
+    },
+    {
+      id: 13,
+      email: 'hr@velmora.demo',
+      password: DEMO_PASSWORD,
+      name: 'Noy',
+      surname: 'Sisouk',
+      roles: ['employee', 'hrmanager'],
+      notificationToken: 'topic-hr-13',
+      profile: profileOf(13, 'Noy', 'Sisouk', 'HR manager'),
+    },
+    {
+      id: 14,
+      email: 'admin@velmora.demo',
+      password: DEMO_PASSWORD,
+      name: 'Velmora Admin',
+      surname: '',
+      roles: ['companyadmin'],
+      notificationToken: 'topic-admin-14',
+      profile: profileOf(14, 'Velmora Admin', '', 'Administrator'),
+    },
+    {
+      id: 15,
+      email: 'office@velmora.demo',
+      password: DEMO_PASSWORD,
+      name: 'Office Desk',
+      surname: '',
+      roles: ['companyuser'],
+      notificationToken: 'topic-office-15',
+      profile: profileOf(15, 'Office Desk', '', 'Office'),
+    },
+  ];
+}
+
+export class DemoStore {
+  users: DemoUser[] = seedUsers();
+  /** Issued bearer tokens and whom they belong to. */
+  tokens = new Map<string, number>();
+  private issued = 0;
+
+  issueToken(user: DemoUser): string {
+    this.issued += 1;
+    const token = `demo-${user.id}-${this.issued}-${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  /** The user of a request's "authorization: Bearer ..." header, if the token is known. */
+  userOf(request: Request): DemoUser | undefined {
+    const header = request.headers.get('authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const id = match ? this.tokens.get(match[1]) : undefined;
+    return this.users.find((user) => user.id === id);
+  }
+
+  revoke(request: Request): void {
+    const header = request.headers.get('authorization') ?? '';
+    this.tokens.delete(header.replace(/^Bearer /, ''));
+  }
+}
+
+/** The store the handlers answer from; tests start each case with a fresh one. */
+export const demo = { store: new DemoStore() };
+
+export function resetDemoStore(): DemoStore {
+  demo.store = new DemoStore();
+  return demo.store;
+}

@@ -1,0 +1,22 @@
+import en from '../assets/lang/en.json';
+import es from '../assets/lang/es.json';
+import { expect, screenshot, test } from './fixtures';
+
+test('opens on the start route in Lao, and in English once "lang_code" is "en"', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/appPreloadingPage$/);
+  await expect(page.getByText('Loading....')).toBeVisible();
+  await expect(page.getByText(es.msg_loading, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('lang_code'))).toBe('es');
+  await screenshot(page, 'start-lao');
+
+  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
+  await page.reload();
+  await expect(page.getByText(en.msg_loading, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('lang_code'))).toBe('en');
+  await screenshot(page, 'start-english');
+});

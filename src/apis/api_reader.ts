@@ -1,0 +1,35 @@
+import type { ApiResponse } from './base_api';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The answer's body as JSON, or undefined when it is not JSON (the substitute, an HTML page). */
+export function readJson(response: ApiResponse): unknown {
+  if (!response.body) return undefined;
+  try {
+    return JSON.parse(response.body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body's top-level object, or an empty one. */
+export function readBodyMap(response: ApiResponse): JsonMap {
+  const body = readJson(response);
+  return isJsonMap(body) ? body : {};
+}
+
+/** "data" of a successful answer; undefined for any other status or body. */
+export function readData(response: ApiResponse): unknown {
+  if (response.statusCode !== 200) return undefined;
+  return readBodyMap(response).data;
+}
+
+/** The failure's "message" as text, or "". */
+export function readMessage(response: ApiResponse): string {
+  const message = readBodyMap(response).message;
+  return typeof message === 'string' ? message : '';
+}

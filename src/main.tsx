@@ -1,0 +1,119 @@
+import { NotoSansLao_400Regular } from '@expo-google-fonts/noto-sans-lao/400Regular';
+import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { read, useViewModel } from './constants/providers';
+import { debugLog } from './services/debug_log';
+import { setupLocator } from './services/locator';
+import { ChangeFontNotifier } from './services/localizations/change_font_notifier';
+import {
+  AppTranslationsDelegate,
+  application,
+  type Locale,
+} from './services/localizations/app_translations';
+import {
+  LocaleActions,
+  getCurrentTranslationsDelegate,
+  setCurrentTranslationsDelegate,
+} from './services/localizations/locale_actions';
+import { startPushServices } from './services/notifications/push_start';
+import { SharedPreference } from './services/shared_preference';
+import { AppColors } from './ui/colors/colors';
+import { LanguageVersionContext } from './ui/navigation/app_context';
+import { AppStack } from './ui/navigation/app_stack';
+
+export const THEME_ANIMATION_MS = 200;
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: AppColors.navy },
+};
+
+/** The device's language resolved against the app's languages; the first ("es") when none matches. */
+export function resolveDeviceLocale(deviceTag: string | undefined): Locale {
+  const language = (deviceTag ?? '').split(/[-_]/)[0].toLowerCase();
+  const codes = application.supportedLanguagesCodes;
+  return { languageCode: codes.includes(language) ? language : codes[0] };
+}
+
+function deviceLanguageTag(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Restores the stored language: "en" is English, anything else is Lao and is stored as "es". */
+export async function checkLanguage(changeFontNotifier: ChangeFontNotifier): Promise<void> {
+  const langCode = await SharedPreference.getLangCode();
+  debugLog('check langCode: ' + String(langCode));
+  if (langCode === 'en') {
+    await LocaleActions.selectLanguage('English');
+  } else {
+    await LocaleActions.selectLanguage('Lao');
+    await SharedPreference.setLangCode('es');
+  }
+  changeFontNotifier.changeFontNotifier();
+}
+
+/** The root view: rebuilt with the chosen language whenever `ChangeFontNotifier` notifies. */
+export function MyApp() {
+  const changeFontNotifier = useViewModel(ChangeFontNotifier);
+  // The first frames use the device's language, before the stored one is restored.
+  const [languageVersion, setLanguageVersion] = useState(() => {
+    setCurrentTranslationsDelegate(new AppTranslationsDelegate());
+    void getCurrentTranslationsDelegate().load(resolveDeviceLocale(deviceLanguageTag()));
+    return 0;
+  });
+  useFonts({ NotoSansLao: NotoSansLao_400Regular, 'NotoSansLao-Bold': NotoSansLao_700Bold });
+
+  useEffect(() => {
+    void checkLanguage(read(ChangeFontNotifier));
+  }, []);
+
+  // Each rebuild installs the current delegate, which reloads its language file.
+  const build = changeFontNotifier.changeVersion;
+  useEffect(() => {
+    if (build === 0) return undefined;
+    let live = true;
+    void getCurrentTranslationsDelegate()
+      .load(resolveDeviceLocale(deviceLanguageTag()))
+      .then(() => {
+        if (live) setLanguageVersion((version) => version + 1);
+      });
+    return () => {
+      live = false;
+    };
+  }, [build]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <LanguageVersionContext.Provider value={languageVersion}>
+            <StatusBar style="light" />
+            <AppStack />
+          </LanguageVersionContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point: nothing here is awaited. */
+export function main(): void {
+  // The app draws edge to edge: the status bar is transparent over every page.
+  startPushServices();
+  setupLocator();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import type { AppContext } from '../ui/navigation/app_context';
+
+registerTranslation('en', en);
+
+interface DatePickerDialogProps {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  context: AppContext;
+}
+
+function midnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The calendar picker as a dialog route: pops with the picked date, or nothing when cancelled. */
+export function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  context,
+}: DatePickerDialogProps) {
+  const [visible, setVisible] = useState(true);
+  const close = (result?: Date) => {
+    setVisible(false);
+    context.navigator.pop(result);
+  };
+  return (
+    <DatePickerModal
+      locale="en"
+      mode="single"
+      visible={visible}
+      date={initialDate}
+      validRange={{ startDate: firstDate, endDate: lastDate }}
+      onDismiss={() => close()}
+      onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
+    />
+  );
+}
+
+function yearStart(offset: number): Date {
+  return new Date(new Date().getFullYear() + offset, 0, 1);
+}
+
+async function pick(
+  context: AppContext,
+  initialDate: Date,
+  from: number,
+  to: number,
+): Promise<Date> {
+  const picked = await context.navigator.showDialog(DatePickerDialog, {
+    initialDate,
+    firstDate: yearStart(from),
+    lastDate: yearStart(to),
+    context,
+  });
+  return picked instanceof Date ? picked : initialDate;
+}
+
+/** Date pickers with English labels; a cancel gives back the initial date. */
+export class PickDateTime {
+  /** 1 January twenty years back to 1 January five years ahead. */
+  static dafault(context: AppContext, initialDate: Date): Promise<Date> {
+    return pick(context, initialDate, -20, 5);
+  }
+
+  /** 1 January two years back to 1 January two years ahead. */
+  static pickDateNow(context: AppContext, initialDate: Date): Promise<Date> {
+    return pick(context, initialDate, -2, 2);
+  }
+
+  static range(kind: 'dafault' | 'pickDateNow'): { firstDate: Date; lastDate: Date } {
+    return kind === 'dafault'
+      ? { firstDate: yearStart(-20), lastDate: yearStart(5) }
+      : { firstDate: yearStart(-2), lastDate: yearStart(2) };
+  }
+}

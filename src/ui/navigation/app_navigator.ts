@@ -1,0 +1,177 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { Transition } from '../transitions/transitions';
+
+/** Screen names of the one stack: the named start route, pushed pages and dialogs. */
+export const START_ROUTE = '/appPreloadingPage';
+export const PAGE_ROUTE = 'page';
+export const DIALOG_ROUTE = 'dialog';
+
+// A route holds a page of any prop type.
+export type AnyComponent = ComponentType<any>;
+
+export interface RouteParams {
+  pushId: string;
+  component: AnyComponent;
+  props: object;
+  transition: Transition;
+  /** A loading dialog refuses the system back action. */
+  blocksBack?: boolean;
+}
+
+export type StackParamList = {
+  [START_ROUTE]: undefined;
+  [PAGE_ROUTE]: RouteParams;
+  [DIALOG_ROUTE]: RouteParams;
+};
+
+/** Props of a component, or nothing when it takes none. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+let nextId = 0;
+
+function routeIdsOf(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Partial<RouteParams> | undefined)?.pushId;
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * The app's one navigation stack. Pages and dialogs are routes of it; a push
+ * gives a promise that settles with the value its route was popped with
+ * (undefined when it left any other way: system back, replace, reset).
+ */
+export class AppNavigator {
+  readonly ref = createNavigationContainerRef<StackParamList>();
+  private pending = new Map<string, Pending>();
+
+  private get state(): NavigationState | undefined {
+    return this.ref.isReady() ? this.ref.getRootState() : undefined;
+  }
+
+  private params(
+    component: AnyComponent,
+    props: object,
+    transition: Transition,
+    blocksBack?: boolean,
+  ): RouteParams {
+    nextId += 1;
+    return { pushId: `r${nextId}`, component, props, transition, blocksBack };
+  }
+
+  private track(params: RouteParams): Promise<unknown> {
+    return new Promise((resolve) => this.pending.set(params.pushId, { resolve }));
+  }
+
+  /** Pushes a page and waits until it is popped. */
+  push<C extends AnyComponent>(
+    component: C,
+    props: PropsOf<C>,
+    transition: Transition = 'SlideRightRoute',
+  ): Promise<unknown> {
+    const params = this.params(component, props as object, transition);
+    const done = this.track(params);
+    this.run(StackActions.push(PAGE_ROUTE, params));
+    return done;
+  }
+
+  /** Shows a dialog over the current route and waits for its answer. */
+  showDialog<C extends AnyComponent>(
+    component: C,
+    props: PropsOf<C>,
+    options: { blocksBack?: boolean } = {},
+  ): Promise<unknown> {
+    const params = this.params(component, props as object, 'none', options.blocksBack);
+    const done = this.track(params);
+    this.run(StackActions.push(DIALOG_ROUTE, params));
+    return done;
+  }
+
+  /** Replaces the top route by a page; the replaced route's caller gets nothing. */
+  pushReplacement<C extends AnyComponent>(
+    component: C,
+    props: PropsOf<C>,
+    transition: Transition = 'SlideRightRoute',
+  ): Promise<unknown> {
+    const params = this.params(component, props as object, transition);
+    const done = this.track(params);
+    this.run(StackActions.replace(PAGE_ROUTE, params));
+    return done;
+  }
+
+  /** Makes the page the only route of the stack. */
+  pushAndRemoveUntil<C extends AnyComponent>(
+    component: C,
+    props: PropsOf<C>,
+    transition: Transition = 'SlideRightRoute',
+  ): Promise<unknown> {
+    const params = this.params(component, props as object, transition);
+    const done = this.track(params);
+    this.run(CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params }] }));
+    return done;
+  }
+
+  canPop(): boolean {
+    return (this.state?.index ?? 0) > 0;
+  }
+
+  /** Pops the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const state = this.state;
+    if (!state || state.index === 0) return;
+    const top = state.routes[state.index];
+    const id = (top.params as Partial<RouteParams> | undefined)?.pushId;
+    const entry = id ? this.pending.get(id) : undefined;
+    if (entry) entry.result = result;
+    this.run({ ...StackActions.pop(), target: state.key });
+  }
+
+  private run(action: Parameters<typeof this.ref.dispatch>[0]): void {
+    this.allowRemoval = true;
+    try {
+      this.ref.dispatch(action);
+    } finally {
+      this.allowRemoval = false;
+    }
+  }
+
+  /** The route on top of the stack. */
+  topRoute(): { name: string; params?: Partial<RouteParams> } | undefined {
+    const state = this.state;
+    if (!state) return undefined;
+    const route = state.routes[state.index];
+    return { name: route.name, params: route.params as Partial<RouteParams> | undefined };
+  }
+
+  /** Set while this navigator itself removes a route; a loading dialog lets only that through. */
+  allowRemoval = false;
+
+  /** Settles the pushes whose routes are gone. Wired to the container's state changes. */
+  handleStateChange(state: NavigationState | undefined): void {
+    const alive = routeIdsOf(state);
+    for (const [id, entry] of [...this.pending]) {
+      if (alive.has(id)) continue;
+      this.pending.delete(id);
+      entry.resolve(entry.result);
+    }
+  }
+}
+
+export const appNavigator = new AppNavigator();
