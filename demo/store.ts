@@ -100,6 +100,7 @@ export function seedUsers(): DemoUser[] {
 
 export class DemoStore {
   users: DemoUser[] = seedUsers();
+  // Feature data: one line per feature, each built fresh for every store.
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
   private issued = 0;
