@@ -2,6 +2,8 @@
  * The demo company: an in-memory copy of what the back end would hold.
  * Test and demo equipment only; the app never imports it.
  */
+import { createAttendanceState } from './data/attendance';
+
 export interface DemoUser {
   id: number;
   email: string;
@@ -101,6 +103,7 @@ export function seedUsers(): DemoUser[] {
 export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
+  attendance = createAttendanceState();
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
   private issued = 0;

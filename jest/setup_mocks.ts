@@ -31,3 +31,33 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The build values of a sample Android phone (and the fields an iPhone gives);
+// tests replace single fields with `jest.replaceProperty`.
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-device'),
+  osInternalBuildId: 'UP1A.231005.007',
+  designName: 'sunfish',
+  productName: 'sunfish_eea',
+  deviceName: 'Somchai iPhone',
+  modelId: 'iPhone14,5',
+  osBuildId: '21A329',
+  osName: 'Android',
+  osVersion: '14',
+}));
+
+// The digest is native code; Node's own hashing stands in for it.
+jest.mock('expo-crypto', () => {
+  const { createHash } = require('crypto');
+  return {
+    __esModule: true,
+    ...jest.requireActual('expo-crypto'),
+    digestStringAsync: jest.fn(
+      async (algorithm: string, data: string, options?: { encoding?: string }) =>
+        createHash(algorithm.replace('-', '').toLowerCase())
+          .update(data, 'utf8')
+          .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+    ),
+  };
+});

@@ -1,0 +1,77 @@
+import { sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
+
+/** A clock post's body, built by the caller in the order the back end expects its keys. */
+export type ClockBody = Record<string, unknown>;
+
+/** Rows of the full stamp history per page. */
+export const STAMP_PAGE_SIZE = 25;
+
+function read(path: string, bearer: Bearer): Promise<ApiResponse> {
+  return sendRequest({ method: 'GET', path, bearer, timeoutMs: TIMEOUT.ordinary });
+}
+
+function post(path: string, body: ClockBody, bearer: Bearer): Promise<ApiResponse> {
+  return sendRequest({ method: 'POST', path, bearer, json: body, timeoutMs: TIMEOUT.clockIn });
+}
+
+/**
+ * Attendance calls. The employee's own calls carry the access token; the
+ * `nod` calls carry the shared-device token. Every routine gives the answer
+ * unread and never throws (no answer in time gives the 204 substitute).
+ */
+export class CheckInApi {
+  /** GET "/employee/next-schedule": the schedule part that is due next. */
+  static nextSchedule(): Promise<ApiResponse> {
+    return read('/employee/next-schedule', 'access');
+  }
+
+  /** GET "/employee/all-stamp-list?per_page=10": today's and the recent stamps. */
+  static todayStamp(): Promise<ApiResponse> {
+    return read('/employee/all-stamp-list?per_page=10', 'access');
+  }
+
+  /** The same request as `todayStamp`; its caller reads the recent stamps from it. */
+  static allStampNew(): Promise<ApiResponse> {
+    return read('/employee/all-stamp-list?per_page=10', 'access');
+  }
+
+  /** GET one page (counting from 1) of the full stamp history, 25 a page. */
+  static allStamp(page: number): Promise<ApiResponse> {
+    return read(`/employee/all-stamp?page=${page}&per_page=${STAMP_PAGE_SIZE}`, 'access');
+  }
+
+  /** POST "/employee/clock-in-gps": clock in or out, or skip a part; 90 s. */
+  static clockInGPS(body: ClockBody): Promise<ApiResponse> {
+    return post('/employee/clock-in-gps', body, 'access');
+  }
+
+  /** POST "/employee/fake-gps": reports a mocked position; 90 s. */
+  static fakeDeviceCheckInOut(body: ClockBody): Promise<ApiResponse> {
+    return post('/employee/fake-gps', body, 'access');
+  }
+
+  /** POST "/employee/clock-in-gps/off-site": clock away from the site with a photo and a note; 90 s. */
+  static CheckInOutOfSite(body: ClockBody): Promise<ApiResponse> {
+    return post('/employee/clock-in-gps/off-site', body, 'access');
+  }
+
+  /** `nextSchedule` with the shared-device token. */
+  static nodNextSchedule(): Promise<ApiResponse> {
+    return read('/employee/next-schedule', 'nod');
+  }
+
+  /** `todayStamp` with the shared-device token. */
+  static nodTodayStamp(): Promise<ApiResponse> {
+    return read('/employee/all-stamp-list?per_page=10', 'nod');
+  }
+
+  /** GET "/employee/all-stamp" without paging: every stamp in one bare list. */
+  static nodAllStamp(): Promise<ApiResponse> {
+    return read('/employee/all-stamp', 'nod');
+  }
+
+  /** POST "/employee/clock-in-gps/no-device": clock on the shared device; 90 s. */
+  static nodClockInGPS(body: ClockBody): Promise<ApiResponse> {
+    return post('/employee/clock-in-gps/no-device', body, 'nod');
+  }
+}

@@ -1,0 +1,85 @@
+import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { DeviceInfoApi } from '../device_info_api';
+import { readDeviceFields as readWebFields } from '../device_fields.web';
+
+const ANDROID_ID = '901737ad7789fc2c8c928c2b5ec3f847f68dacd0'; // UP1A.231005.007-sunfish-sunfish_eea
+const IOS_ID = 'f7495e22cf9f0b9f27c6b7c26dacd4b95094423a'; // Somchai iPhone-iPhone14,5-21A329
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete process.env.VELMORA_DEBUG;
+});
+
+function onPlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+/** Turns the debug log on and gives what it printed. */
+function captureLog(): jest.SpyInstance {
+  process.env.VELMORA_DEBUG = '1';
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+describe('DeviceInfoApi.getPhoneInfo', () => {
+  test.each([
+    ['android', 'build id, device and product', ANDROID_ID],
+    ['ios', 'node name, machine and system build', IOS_ID],
+  ] as const)('on %s it is the SHA-1 of the %s joined with "-"', async (os, _fields, id) => {
+    onPlatform(os);
+    const first = await DeviceInfoApi.getPhoneInfo();
+    expect(first).toBe(id);
+    expect(first).toMatch(/^[0-9a-f]{40}$/);
+    expect(await DeviceInfoApi.getPhoneInfo()).toBe(first);
+  });
+
+  test('a new Android build id gives a new id', async () => {
+    onPlatform('android');
+    jest.replaceProperty(Device, 'osInternalBuildId', 'UP1A.231005.008');
+    expect(await DeviceInfoApi.getPhoneInfo()).toBe('ad2402f555c9da03ea6110c2bbe6e031f6642bcd');
+  });
+
+  test.each([
+    ['android', 'designName'],
+    ['android', 'osInternalBuildId'],
+    ['ios', 'modelId'],
+  ] as const)('on %s without %s the id is "" and the failure is logged', async (os, field) => {
+    onPlatform(os);
+    jest.replaceProperty(Device, field, null);
+    const log = captureLog();
+    expect(await DeviceInfoApi.getPhoneInfo()).toBe('');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('DeviceInfoApi'));
+  });
+
+  test('a failing digest gives "" and is logged, never an error text', async () => {
+    jest.mocked(Crypto.digestStringAsync).mockRejectedValueOnce(new Error('native module gone'));
+    const log = captureLog();
+    expect(await DeviceInfoApi.getPhoneInfo()).toBe('');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('DeviceInfoApi'),
+      expect.stringContaining('native module gone'),
+    );
+  });
+});
+
+describe('the browser stand-in', () => {
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test('is the system name and version and the user agent', () => {
+    jest.replaceProperty(Device, 'osName', 'Linux');
+    jest.replaceProperty(Device, 'osVersion', 'x86_64');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent: 'Mozilla/5.0 Chromium' },
+      configurable: true,
+    });
+    expect(readWebFields()).toEqual(['Linux', 'x86_64', 'Mozilla/5.0 Chromium']);
+  });
+
+  test('without a user agent it cannot be read', () => {
+    expect(readWebFields()[2]).toBeNull();
+  });
+});
