@@ -3,6 +3,7 @@
  * our own is mocked.
  */
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://backend.velmora.test';
+process.env.EXPO_PUBLIC_BADGE_TOKEN = require('../demo/handlers/notification').DEMO_BADGE_TOKEN;
 
 jest.mock('expo-constants', () => {
   const config = require('../app.config').default({ config: {} });
@@ -31,6 +32,11 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The build values of a sample Android phone (and the fields an iPhone gives);
 // tests replace single fields with `jest.replaceProperty`.
@@ -61,3 +67,50 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// Push: the libraries' native modules do not exist under Jest. Listeners are
+// kept only as mock calls; tests that deliver messages install a
+// RecordingPushPlatform (src/services/notifications) instead.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  __esModule: true,
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+    },
+    User: { pushSubscription: { addEventListener: jest.fn() } },
+    InAppMessages: { addTrigger: jest.fn() },
+  },
+}));
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  AndroidNotificationPriority: { DEFAULT: 'default' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

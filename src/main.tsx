@@ -10,21 +10,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { read, useViewModel } from './constants/providers';
-import { debugLog } from './services/debug_log';
 import { setupLocator } from './services/locator';
 import { ChangeFontNotifier } from './services/localizations/change_font_notifier';
+import { AppTranslationsDelegate } from './services/localizations/app_translations';
 import {
-  AppTranslationsDelegate,
-  application,
-  type Locale,
-} from './services/localizations/app_translations';
+  checkLanguage,
+  deviceLanguageTag,
+  resolveDeviceLocale,
+} from './services/localizations/language_restore';
 import {
-  LocaleActions,
   getCurrentTranslationsDelegate,
   setCurrentTranslationsDelegate,
 } from './services/localizations/locale_actions';
 import { startPushServices } from './services/notifications/push_start';
-import { SharedPreference } from './services/shared_preference';
 import { AppColors } from './ui/colors/colors';
 import { LanguageVersionContext } from './ui/navigation/app_context';
 import { AppStack } from './ui/navigation/app_stack';
@@ -35,34 +33,6 @@ export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: AppColors.navy },
 };
-
-/** The device's language resolved against the app's languages; the first ("es") when none matches. */
-export function resolveDeviceLocale(deviceTag: string | undefined): Locale {
-  const language = (deviceTag ?? '').split(/[-_]/)[0].toLowerCase();
-  const codes = application.supportedLanguagesCodes;
-  return { languageCode: codes.includes(language) ? language : codes[0] };
-}
-
-function deviceLanguageTag(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Restores the stored language: "en" is English, anything else is Lao and is stored as "es". */
-export async function checkLanguage(changeFontNotifier: ChangeFontNotifier): Promise<void> {
-  const langCode = await SharedPreference.getLangCode();
-  debugLog('check langCode: ' + String(langCode));
-  if (langCode === 'en') {
-    await LocaleActions.selectLanguage('English');
-  } else {
-    await LocaleActions.selectLanguage('Lao');
-    await SharedPreference.setLangCode('es');
-  }
-  changeFontNotifier.changeFontNotifier();
-}
 
 /** The root view: rebuilt with the chosen language whenever `ChangeFontNotifier` notifies. */
 export function MyApp() {

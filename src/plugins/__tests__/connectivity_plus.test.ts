@@ -1,0 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { ConnectivityPlus } from '../connectivity_plus';
+
+test.each([
+  [
+    'on a named Wi-Fi network',
+    { type: 'wifi', details: { ssid: 'Velmora-Office' } },
+    'Velmora-Office',
+  ],
+  ['on Wi-Fi with the name withheld', { type: 'wifi', details: { ssid: null } }, 'Unknown'],
+  ['off Wi-Fi', { type: 'cellular', details: {} }, 'Unknown'],
+])('%s', async (_case, state, expected) => {
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state as never);
+  expect(await ConnectivityPlus.getCurrentWifiDetails()).toBe(expected);
+});
+
+test('a failing network service gives "Unknown"', async () => {
+  jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no service'));
+  expect(await ConnectivityPlus.getCurrentWifiDetails()).toBe('Unknown');
+});
