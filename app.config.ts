@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+// Firebase's project file (google-services.json) belongs to the company and is
+// not committed: a build with push gives its path here. Without it the app
+// builds and runs, and cloud messaging stays off.
+const googleServicesFile = process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -21,12 +26,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.velmora.app'),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // Remote notifications without a channel of their own land on the app's one channel.
+    ['expo-notifications', { defaultChannel: 'high_importance_channel_velmora_notification_id_1' }],
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
   extra: {
     // Scheme and host of the company's back end, without a trailing "/".
     // Empty: the web build calls the origin it was served from (the demo server).
