@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { getResponse } from 'msw';
 
 import { demoHandlers } from './handlers';
+import { DEMO_RESET_CODE } from './handlers/password';
 import { demo } from './store';
 
 const MIME: Record<string, string> = {
@@ -119,7 +120,7 @@ function printAccounts(url: string) {
     const code = user.userCode ? `  employee code ${user.userCode}` : '';
     console.log(`  ${user.email.padEnd(24)} ${user.roles.join(', ')}${code}`);
   }
-  console.log('');
+  console.log(`Password-reset code: ${DEMO_RESET_CODE}\n`);
 }
 
 if (require.main === module) {

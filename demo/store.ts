@@ -104,6 +104,8 @@ export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
+  /** Password-reset codes sent, and whose account each opens. */
+  resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
   private issued = 0;

@@ -2,11 +2,13 @@ import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
 import { historyAbsenceHandlers } from './history_absence';
 import { notificationHandlers } from './notification';
+import { passwordHandlers } from './password';
 import { profileHandlers } from './profile';
 
 /** Every endpoint of the demo back end. */
 export const demoHandlers = [
   ...authHandlers,
+  ...passwordHandlers,
   ...profileHandlers,
   ...notificationHandlers,
   ...checkinHandlers,
