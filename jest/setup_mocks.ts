@@ -114,3 +114,9 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
   setBadgeCountAsync: jest.fn(async () => true),
 }));
+
+// Jest runs as iOS, which has no back key; Android's module lets a test press it
+// with DeviceEventEmitter.emit('hardwareBackPress').
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);

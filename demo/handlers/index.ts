@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
+import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { notificationHandlers } from './notification';
 import { passwordHandlers } from './password';
@@ -13,4 +14,5 @@ export const demoHandlers = [
   ...notificationHandlers,
   ...checkinHandlers,
   ...historyAbsenceHandlers,
+  ...generalHandlers,
 ];

@@ -1,5 +1,15 @@
 import { ChangeNotifier } from '../services/change_notifier';
 import type { AppContext } from '../ui/navigation/app_context';
+import { AlertDialogs } from '../ui/widgets/alert_dialogs';
+
+export interface CloseLoadingOptions {
+  /**
+   * Close the top route only when it is a loading dialog. For failures that
+   * arrive while the user may be typing in a form: without a loading dialog
+   * up, nothing is closed (a plain close would close the form itself).
+   */
+  onlyIfLoadingDialog?: boolean;
+}
 
 /** A change notifier that remembers the context its page handed it last. */
 export class ViewModel extends ChangeNotifier {
@@ -11,5 +21,23 @@ export class ViewModel extends ChangeNotifier {
 
   get context(): AppContext | undefined {
     return this.currentContext;
+  }
+
+  /** Shows the loading dialog with the text on the stored context, without waiting. */
+  showLoadingDialog(text: string): void {
+    const context = this.currentContext;
+    if (context) void AlertDialogs.showLoadingDialog(context, text);
+  }
+
+  /**
+   * Pops the top route when the navigator can pop, whatever that route is:
+   * with no loading dialog up, that closes the page on top. Does nothing on
+   * the first route. Await it before opening the next dialog or page.
+   */
+  async closeLoadingDialog(options: CloseLoadingOptions = {}): Promise<void> {
+    const navigator = this.currentContext?.navigator;
+    if (!navigator?.canPop()) return;
+    if (options.onlyIfLoadingDialog && !navigator.isLoadingDialogOnTop()) return;
+    navigator.pop();
   }
 }

@@ -24,6 +24,23 @@ export interface RouteParams {
   transition: Transition;
   /** A loading dialog refuses the system back action. */
   blocksBack?: boolean;
+  /** The colour drawn over the route below a dialog. */
+  barrierColor?: string;
+  /** Whether a tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+}
+
+/** How a dialog is shown; a dialog without options closes on the system back action only. */
+export interface DialogOptions {
+  blocksBack?: boolean;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+}
+
+/** A route of the stack as callers see it. */
+export interface RouteInfo {
+  name: string;
+  params?: Partial<RouteParams>;
 }
 
 export type StackParamList = {
@@ -70,10 +87,10 @@ export class AppNavigator {
     component: AnyComponent,
     props: object,
     transition: Transition,
-    blocksBack?: boolean,
+    dialog: DialogOptions = {},
   ): RouteParams {
     nextId += 1;
-    return { pushId: `r${nextId}`, component, props, transition, blocksBack };
+    return { pushId: `r${nextId}`, component, props, transition, ...dialog };
   }
 
   private track(params: RouteParams): Promise<unknown> {
@@ -96,9 +113,9 @@ export class AppNavigator {
   showDialog<C extends AnyComponent>(
     component: C,
     props: PropsOf<C>,
-    options: { blocksBack?: boolean } = {},
+    options: DialogOptions = {},
   ): Promise<unknown> {
-    const params = this.params(component, props as object, 'none', options.blocksBack);
+    const params = this.params(component, props as object, 'none', options);
     const done = this.track(params);
     this.run(StackActions.push(DIALOG_ROUTE, params));
     return done;
@@ -143,6 +160,37 @@ export class AppNavigator {
     this.run({ ...StackActions.pop(), target: state.key });
   }
 
+  /**
+   * Pops the route of one push, wherever it stands, handing `result` to its
+   * pusher. Does nothing when that route is already gone, so a late answer
+   * never closes another route.
+   */
+  popRoute(pushId: string, result?: unknown): void {
+    const state = this.state;
+    if (!state) return;
+    const index = state.routes.findIndex(
+      (route) => (route.params as Partial<RouteParams> | undefined)?.pushId === pushId,
+    );
+    if (index <= 0) return;
+    const entry = this.pending.get(pushId);
+    if (entry) entry.result = result;
+    this.run({ ...StackActions.pop(), source: state.routes[index].key, target: state.key });
+  }
+
+  /** Whether the route on top is a loading dialog (a dialog that refuses the back action). */
+  isLoadingDialogOnTop(): boolean {
+    const top = this.topRoute();
+    return top?.name === DIALOG_ROUTE && top.params?.blocksBack === true;
+  }
+
+  /** The routes of the stack, the first one first. */
+  routes(): RouteInfo[] {
+    return (this.state?.routes ?? []).map((route) => ({
+      name: route.name,
+      params: route.params as Partial<RouteParams> | undefined,
+    }));
+  }
+
   private run(action: Parameters<typeof this.ref.dispatch>[0]): void {
     this.allowRemoval = true;
     try {
@@ -153,7 +201,7 @@ export class AppNavigator {
   }
 
   /** The route on top of the stack. */
-  topRoute(): { name: string; params?: Partial<RouteParams> } | undefined {
+  topRoute(): RouteInfo | undefined {
     const state = this.state;
     if (!state) return undefined;
     const route = state.routes[state.index];

@@ -9,9 +9,11 @@ import {
   PAGE_ROUTE,
   START_ROUTE,
   appNavigator,
+  type AnyComponent,
   type RouteParams,
   type StackParamList,
 } from './app_navigator';
+import { devStartPage } from './dev_entry';
 import { DialogHost, PageHost } from './route_hosts';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -38,7 +40,13 @@ const linking: LinkingOptions<StackParamList> = {
   },
 };
 
-export function AppStack() {
+export interface AppStackProps {
+  /** What the start route shows in place of the splash (test harnesses). */
+  startPage?: AnyComponent;
+}
+
+export function AppStack({ startPage }: AppStackProps = {}) {
+  const StartPage = startPage ?? devStartPage() ?? AppPreloadingPage;
   return (
     <NavigationContainer
       // A module-level container ref, read only outside render.
@@ -49,7 +57,7 @@ export function AppStack() {
       onStateChange={(state) => appNavigator.handleStateChange(state)}
     >
       <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={START_ROUTE} component={AppPreloadingPage} />
+        <Stack.Screen name={START_ROUTE} component={StartPage} />
         <Stack.Screen
           name={PAGE_ROUTE}
           component={PageHost}

@@ -1,6 +1,16 @@
-import { ViewModel } from '../view_model';
+import type { ApiResponse } from '../../apis/base_api';
+import { applyErrorPolicy } from '../error_policy';
+import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
 /** The password reset steps and the password change. */
 export class ChangePasswordViewModel extends ViewModel {
   isLoading = false;
+
+  /**
+   * Reports a failed back-end answer (base form of the error policy).
+   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
+   */
+  checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
+    return applyErrorPolicy(this, response, { form: 'base', close });
+  }
 }

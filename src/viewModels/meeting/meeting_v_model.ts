@@ -1,4 +1,6 @@
-import { ViewModel } from '../view_model';
+import type { ApiResponse } from '../../apis/base_api';
+import { applyErrorPolicy } from '../error_policy';
+import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
 /** Meetings, their time slots and attendees. */
 export class MeetingViewModel extends ViewModel {
@@ -10,4 +12,12 @@ export class MeetingViewModel extends ViewModel {
   history: unknown[] = [];
   year: number = new Date().getFullYear();
   month: number = new Date().getMonth() + 1;
+
+  /**
+   * Reports a failed back-end answer (long form of the error policy).
+   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
+   */
+  checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
+    return applyErrorPolicy(this, response, { form: 'long', close });
+  }
 }

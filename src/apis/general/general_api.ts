@@ -1,0 +1,87 @@
+import { debugLog } from '../../services/debug_log';
+import { BaseApi, sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
+import { endPoint } from '../help_api';
+import { filePart } from './file_part';
+
+function lookup(path: string): Promise<ApiResponse> {
+  return sendRequest({ method: 'GET', path, timeoutMs: TIMEOUT.ordinary });
+}
+
+/** The last segment of a file's path: the name its part is sent under. */
+export function fileName(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+/** The file to upload: "imageFile" is the path of a file on the device. */
+export interface UploadFileMap {
+  imageFile: string;
+}
+
+async function upload(map: UploadFileMap, bearer: Bearer): Promise<ApiResponse> {
+  const name = fileName(map.imageFile);
+  const part = await filePart(map.imageFile, name);
+  // A file that cannot be read stores nothing: the caller gets the empty substitute.
+  if (!part) return BaseApi.noStreamResponse();
+  const form = new FormData();
+  form.append('imageFile', part, name);
+  return sendRequest({
+    method: 'POST',
+    path: '/upload-file',
+    bearer,
+    multipart: form,
+    timeoutMs: null,
+  });
+}
+
+/**
+ * Back-end calls that several features share: departments, line managers, HR
+ * approvers, leave types and balances, and the upload of one file. Every
+ * routine gives the answer unread and never throws.
+ */
+export class GeneralApi {
+  /** GET "/employee/list/departments": every department. */
+  static getDepartment(): Promise<ApiResponse> {
+    return lookup('/employee/list/departments');
+  }
+
+  /** GET the employees of a department offered for requisitions and tasks. */
+  static getManager(id: number): Promise<ApiResponse> {
+    return lookup(`/employee/find/line/managers/${id}`);
+  }
+
+  /** GET the line managers of a department, for leave and overtime. */
+  static getManagerVacations(id: number): Promise<ApiResponse> {
+    return lookup(`/employee/only/line/managers/${id}`);
+  }
+
+  /** GET the HR approvers (the leave line-manager page passes the requesting employee's id). */
+  static getManagerVacation(id: number): Promise<ApiResponse> {
+    return lookup(`/employee/only/hr/${id}`);
+  }
+
+  /** GET the employee's leave types. */
+  static getHolidays(): Promise<ApiResponse> {
+    return lookup('/employee/list/holidays');
+  }
+
+  /** GET the balance of one leave type. */
+  static getHolidayByID(id: number): Promise<ApiResponse> {
+    return lookup(`/employee/get/by/holiday/${id}`);
+  }
+
+  /**
+   * Multipart POST "/upload-file" of one file part "imageFile", with the
+   * user's token and no time-out. A 200 answer carries "filename" at its top
+   * level; a failed send gives the empty substitute (status 204).
+   */
+  static uploadFile(map: UploadFileMap): Promise<ApiResponse> {
+    debugLog('url:', `${endPoint()}/upload-file`);
+    return upload(map, 'access');
+  }
+
+  /** `uploadFile` with the shared-device token. */
+  static nodUploadFile(map: UploadFileMap): Promise<ApiResponse> {
+    return upload(map, 'nod');
+  }
+}
