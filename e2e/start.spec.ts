@@ -10,13 +10,13 @@ test('opens on the start route in Lao, and in English once "lang_code" is "en"',
   await page.goto('/');
   await expect(page).toHaveURL(/\/appPreloadingPage$/);
   await expect(page.getByText('Loading....')).toBeVisible();
-  await expect(page.getByText(es.msg_loading, { exact: true })).toBeVisible();
+  await screenshot(page, 'splash');
+  await expect(page.getByText(es.a_login, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('lang_code'))).toBe('es');
-  await screenshot(page, 'start-lao');
+  await screenshot(page, 'sign-in-lao');
 
   await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
   await page.reload();
-  await expect(page.getByText(en.msg_loading, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.a_login, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('lang_code'))).toBe('en');
-  await screenshot(page, 'start-english');
 });

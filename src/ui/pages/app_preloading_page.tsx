@@ -1,32 +1,82 @@
-import { StyleSheet, Text, View, Image, ActivityIndicator } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
+import { read, useViewModel } from '../../constants/providers';
+import { AppPreloadingViewModel } from '../../viewModels/app_preloading_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
+import { FONTS } from '../styles/fonts';
+import { SignInPage } from './auth/sign_in_page';
+import { HomeCompanyAdminPage } from './companyAdmin/home_company_admin_page';
+import { MainPage } from './main_page';
+import { NoInternetBody } from './no_internet_page';
 
-/** The splash: logo, product word and progress while the app starts. */
+const LOGO = require('../../../assets/images/velmora.png') as number;
+
+/** Logo, product word and progress while the start-up checks run. */
+function PreloadingView({ width }: { width: number }) {
+  return (
+    <ScrollView contentContainerStyle={styles.centred} testID="splash-view">
+      <Image source={LOGO} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
+      <Text style={styles.word}>VELMORA</Text>
+      <View style={styles.progress}>
+        <ProgressBar indeterminate color={AppColors.white} style={styles.bar} />
+      </View>
+      <Text style={styles.loading}>Loading....</Text>
+    </ScrollView>
+  );
+}
+
+/**
+ * The app's start route. When the checks are over it shows, as its own body,
+ * the page the user works with; it never pushes a route.
+ */
 export function AppPreloadingPage() {
   const context = useAppContext();
-  return (
-    <View style={styles.screen} testID="app-preloading-page">
-      <Image source={require('../../../assets/images/velmora.png') as number} style={styles.logo} />
-      <Text style={styles.word}>VELMORA</Text>
-      <ActivityIndicator color={AppColors.white} />
-      <Text style={styles.loading}>Loading....</Text>
-      <Text style={styles.loading}>{context.t('msg_loading')}</Text>
-    </View>
-  );
+  const vm = useViewModel(AppPreloadingViewModel);
+  vm.setContext(context);
+  const { width } = useWindowDimensions();
+  // Started once, before the first frame, so the first frame is the splash.
+  useState(() => void read(AppPreloadingViewModel).initialService());
+
+  switch (vm.body) {
+    case 'splash':
+      return (
+        <View style={styles.screen} testID="app-preloading-page">
+          <PreloadingView width={width} />
+        </View>
+      );
+    case 'offline':
+      return (
+        <View style={styles.screen} testID="app-preloading-page">
+          <NoInternetBody onReload={() => void vm.initialService()} />
+        </View>
+      );
+    case 'signIn':
+      return <SignInPage />;
+    case 'companyAdmin':
+      return <HomeCompanyAdminPage />;
+    case 'main':
+      return <MainPage />;
+  }
 }
 AppPreloadingPage.routeName = 'appPreloadingPage';
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
+  screen: { flex: 1, backgroundColor: AppColors.navy },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  word: {
+    color: AppColors.white,
+    fontSize: 26,
+    fontWeight: 'bold',
+    fontFamily: FONTS.roboto,
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 1, height: 2 },
+    textShadowRadius: 4,
+    marginVertical: 12,
   },
-  logo: { width: 160, height: 160 },
-  word: { color: AppColors.white, fontSize: 26, fontWeight: 'bold', fontFamily: 'roboto' },
-  loading: { color: AppColors.white, fontFamily: 'NotoSansLao' },
+  progress: { alignSelf: 'stretch', paddingHorizontal: 50, marginVertical: 12 },
+  bar: { height: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
+  loading: { color: AppColors.white, fontFamily: FONTS.lao },
 });

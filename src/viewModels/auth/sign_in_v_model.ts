@@ -1,6 +1,154 @@
+import { isJsonMap, readJson } from '../../apis/api_reader';
+import { AuthApi } from '../../apis/auth/auth_api';
+import { intOrNull, textList, textOrNull } from '../../models/json_helpers';
+import { debugLog } from '../../services/debug_log';
+import { OneSignalNotificationService } from '../../services/notifications/one_signal_notification_service';
+import { SharedPreference } from '../../services/shared_preference';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
+import { focusDisable } from '../../ui/widgets/help_widgets';
 import { ViewModel } from '../view_model';
 
-/** Sign-in with the remember box and the role routing. */
+/* eslint-disable @typescript-eslint/no-require-imports -- the homes lead back to the sign-in page; they are loaded when opened */
+const homes = {
+  main: () =>
+    (require('../../ui/pages/main_page') as typeof import('../../ui/pages/main_page')).MainPage,
+  companyAdmin: () =>
+    (
+      require('../../ui/pages/companyAdmin/home_company_admin_page') as typeof import('../../ui/pages/companyAdmin/home_company_admin_page')
+    ).HomeCompanyAdminPage,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+interface SignInAnswer {
+  accessToken: string;
+  roles: string[];
+  userId: number | null;
+  name: string | null;
+  notificationToken: string | null;
+}
+
+/** The parts of a 200 sign-in answer we use, or null when it lacks the token or the user. */
+function readSignInAnswer(body: unknown): SignInAnswer | null {
+  if (!isJsonMap(body) || typeof body.access_token !== 'string' || !isJsonMap(body.authUser))
+    return null;
+  const user = isJsonMap(body.authUser.user) ? body.authUser.user : {};
+  return {
+    accessToken: body.access_token,
+    roles: textList(body.authUser.roleUser),
+    userId: intOrNull(user.id),
+    name: textOrNull(user.name),
+    notificationToken: textOrNull(user.notification_token),
+  };
+}
+
+/** Sign-in with the remember box and the routing by role. */
 export class SignInViewModel extends ViewModel {
-  isLoading = false;
+  userText = '';
+  passwordText = '';
+  remember = false;
+  userError: string | null = null;
+  passwordError: string | null = null;
+  roles: string[] = [];
+  userId = 0;
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  async checkRemember(): Promise<void> {
+    const remembered = await SharedPreference.getRemember();
+    if (remembered !== '') {
+      this.remember = true;
+      this.userText = remembered;
+    }
+    this.notifyListeners();
+  }
+
+  rememberCheck(): void {
+    this.remember = !this.remember;
+    this.notifyListeners();
+  }
+
+  userNameChanged(text: string): void {
+    this.userText = text;
+    this.userError = text !== '' ? null : this.t('a_username_empty');
+    this.notifyListeners();
+  }
+
+  passwordChanged(text: string): void {
+    this.passwordText = text;
+    if (text === '') this.passwordError = this.t('a_password_empty');
+    else if (text.length < MIN_PASSWORD_LENGTH) this.passwordError = this.t('a_password_length');
+    else this.passwordError = null;
+    this.notifyListeners();
+  }
+
+  validate(): void {
+    focusDisable();
+    this.userNameChanged(this.userText);
+    this.passwordChanged(this.passwordText);
+    if (this.userText !== '' && this.passwordText.length >= MIN_PASSWORD_LENGTH) {
+      void this.doLogIn();
+    }
+  }
+
+  setExternalUserId(id: string): void {
+    OneSignalNotificationService.setExternalUserId(id);
+  }
+
+  showSignInLoading(): void {
+    this.showLoadingDialog(this.t('a_signing_loading'));
+  }
+
+  private async fail(titleKey: 'a_signing_err1' | 'a_signing_err2'): Promise<void> {
+    await this.closeLoadingDialog();
+    const context = this.context;
+    if (context) void AlertDialogs.errorDialog(context, this.t(titleKey), '');
+  }
+
+  async doLogIn(): Promise<void> {
+    const fields = { email: this.userText, password: this.passwordText };
+    this.showSignInLoading();
+    const response = await AuthApi.signIn(fields);
+    if (response.statusCode === 401) return this.fail('a_signing_err1');
+    if (response.statusCode !== 200) return this.fail('a_signing_err2');
+
+    const answer = readSignInAnswer(readJson(response));
+    if (!answer) {
+      debugLog('sign-in: the answer lacks the token or the user');
+      return this.fail('a_signing_err2');
+    }
+
+    await SharedPreference.setUserRole(answer.roles);
+    this.roles = (await SharedPreference.getUserRole()) ?? [];
+    this.userId = answer.userId ?? 0;
+    this.setExternalUserId(String(this.userId));
+
+    const isCompanyRole = this.roles.includes('companyadmin') || this.roles.includes('companyuser');
+    const home = this.roles.includes('employee') ? 'main' : isCompanyRole ? 'companyAdmin' : null;
+    if (!home) return this.fail('a_signing_err1');
+    const target = homes[home]();
+
+    await this.closeLoadingDialog();
+    this.passwordText = '';
+
+    // The token is written before the target page mounts and makes its first call.
+    const writes = (async () => {
+      await SharedPreference.setAccessToken(answer.accessToken);
+      if (home === 'companyAdmin' && answer.name !== null) {
+        await SharedPreference.setUserName(answer.name);
+      }
+      if (answer.notificationToken !== null) {
+        await SharedPreference.setNotificationToken(answer.notificationToken);
+      }
+      if (this.remember) await SharedPreference.setRemember(this.userText);
+      else await SharedPreference.removeRemember();
+      this.userText = '';
+      this.notifyListeners();
+    })();
+    this.context?.navigator.pushReplacement(target, {}, 'EnterExitRightToLeft');
+    await writes;
+  }
 }

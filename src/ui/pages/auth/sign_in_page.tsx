@@ -1,11 +1,170 @@
-import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
-/** The sign-in page. */
+import { read, useViewModel } from '../../../constants/providers';
+import { SignInViewModel } from '../../../viewModels/auth/sign_in_v_model';
+import { AppColors } from '../../colors/colors';
+import { useAppContext } from '../../navigation/app_context';
+import { styleOption } from '../../styles/text_style';
+import { FaIcon } from '../../widgets/fa_icon';
+import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
+import { InputField, signInInput } from '../../widgets/input_widget';
+import { languageDialog } from '../../widgets/language_dialog';
+import { NoDeviceCheckInPage } from '../checkin/no_device_check_in_page';
+import { RequestVerifyCodePage } from '../drawer/changePassword/request_verify_code_page';
+
+const LOGO = require('../../../../assets/images/logo_white.png') as number;
+const SAMPLE_EMAIL = 'name@company.com';
+
+/** Signs an employee or company user in; the app's entry for a signed-out user. */
 export function SignInPage() {
+  const context = useAppContext();
+  const vm = useViewModel(SignInViewModel);
+  vm.setContext(context);
+  const { width, height } = useWindowDimensions();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  useState(() => void read(SignInViewModel).checkRemember());
+
+  const corner = width * 0.3;
+  const label = (key: string) => (
+    <Text style={[styleOption(), { paddingLeft: width * 0.03 }, styles.label]}>
+      {context.t(key)}
+    </Text>
+  );
+
   return (
-    <View testID="sign-in-page">
-      <Text>Sign in</Text>
-    </View>
+    <Pressable
+      style={styles.page}
+      onPress={() => focusDisable()}
+      accessible={false}
+      testID="sign-in-page"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.headerGround}>
+          <View style={[styles.header, { height: height * 0.3, borderBottomRightRadius: corner }]}>
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={context.t('language')}
+              onPress={() => void languageDialog(context)}
+              style={styles.language}
+              hitSlop={8}
+            >
+              <FaIcon codePoint={0xf1ab} size={24} color="#EEEEEE" />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.formGround}>
+          <View style={[styles.form, { borderTopLeftRadius: corner }]}>
+            {label('a_username')}
+            <InputField
+              decoration={signInInput(SAMPLE_EMAIL, vm.userError)}
+              value={vm.userText}
+              onChangeText={(text) => vm.userNameChanged(text)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              testID="sign-in-email"
+            />
+            {label('a_password')}
+            <View>
+              <InputField
+                decoration={signInInput('Password', vm.passwordError)}
+                value={vm.passwordText}
+                onChangeText={(text) => vm.passwordChanged(text)}
+                secureTextEntry={!passwordVisible}
+                autoCapitalize="none"
+                autoComplete="password"
+                testID="sign-in-password"
+                style={styles.passwordInput}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={passwordVisible ? 'hide password' : 'show password'}
+                onPress={() => setPasswordVisible((visible) => !visible)}
+                style={styles.eye}
+                hitSlop={8}
+              >
+                <MaterialCommunityIcons
+                  name={passwordVisible ? 'eye' : 'eye-off'}
+                  size={22}
+                  color={AppColors.navy}
+                />
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: vm.remember }}
+              onPress={() => vm.rememberCheck()}
+              style={styles.remember}
+              testID="sign-in-remember"
+            >
+              <Checkbox.Android
+                status={vm.remember ? 'checked' : 'unchecked'}
+                color={AppColors.navy}
+                uncheckedColor={AppColors.navy}
+                onPress={() => vm.rememberCheck()}
+              />
+              <Text style={styleOption()}>{context.t('a_remember_me')}</Text>
+            </Pressable>
+            <View style={styles.button} testID="sign-in-submit">
+              {materialButtonCircular(width - 80, () => vm.validate(), context.t('a_login'))}
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() =>
+                void context.navigator.push(RequestVerifyCodePage, {}, 'SlideRightRoute')
+              }
+              style={styles.forgot}
+            >
+              <Text style={[styleOption({ color: AppColors.grey }), styles.centredText]}>
+                {context.t('a_forgot_password')}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={context.t('h_menu_1')}
+              onPress={() =>
+                void context.navigator.push(NoDeviceCheckInPage, {}, 'SlideBottomRoute')
+              }
+              style={styles.camera}
+              testID="sign-in-shared-device"
+            >
+              <MaterialCommunityIcons name="camera" size={28} color={AppColors.grey} />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </Pressable>
   );
 }
 SignInPage.routeName = 'signInPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flexGrow: 1 },
+  headerGround: { backgroundColor: AppColors.white },
+  formGround: { flexGrow: 1, backgroundColor: AppColors.navy },
+  header: { backgroundColor: AppColors.navy, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120 },
+  language: { position: 'absolute', top: 40, right: 20 },
+  form: { flexGrow: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingTop: 32 },
+  label: { marginTop: 16, marginBottom: 6 },
+  passwordInput: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 14, top: 12 },
+  remember: { width: 180, flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  button: { alignItems: 'center', marginTop: 16 },
+  forgot: { marginTop: 16, alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
+  camera: { marginTop: 95, alignSelf: 'flex-start' },
+});
