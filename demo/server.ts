@@ -8,6 +8,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { getResponse } from 'msw';
 
+import { createAttendanceState } from './data/attendance';
 import { demoHandlers } from './handlers';
 import { DEMO_RESET_CODE } from './handlers/password';
 import { demo } from './store';
@@ -30,6 +31,8 @@ export interface DemoServerOptions {
   root: string;
   /** Delay before every back-end answer, to try the app on a slow network. */
   delayMs?: number;
+  /** Stamps of earlier days per employee, to try long lists (default: the demo's usual history). */
+  historyStamps?: number;
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -88,6 +91,9 @@ export function startDemoServer(
   options: DemoServerOptions,
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(options.root);
+  if (options.historyStamps !== undefined) {
+    demo.store.attendance = createAttendanceState({ historyStamps: options.historyStamps });
+  }
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
     const origin = `http://${request.headers.host ?? 'localhost'}`;
@@ -126,7 +132,10 @@ function printAccounts(url: string) {
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const delayMs = Number(process.env.DEMO_DELAY_MS ?? 0);
-  void startDemoServer({ port, root: join(__dirname, '..', 'dist'), delayMs }).then(({ url }) =>
-    printAccounts(url),
+  const historyStamps = process.env.DEMO_HISTORY_STAMPS
+    ? Number(process.env.DEMO_HISTORY_STAMPS)
+    : undefined;
+  void startDemoServer({ port, root: join(__dirname, '..', 'dist'), delayMs, historyStamps }).then(
+    ({ url }) => printAccounts(url),
   );
 }
