@@ -142,6 +142,9 @@ export class SharedPreference {
   static setNodToken(value: string): Promise<void> {
     return writeRaw('nodtoken', value);
   }
+  static removeNodToken(): Promise<void> {
+    return writeRaw('nodtoken', null);
+  }
 }
 
 /** Forgets what this process remembers, as a fresh start of the app would. Tests only. */
