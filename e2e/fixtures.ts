@@ -21,6 +21,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** Saves a screenshot once page and dialog transitions have finished. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
