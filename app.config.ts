@@ -52,5 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     androidAppId: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.velmora.app'),
     iosBundleId: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.velmora.app'),
     appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
+    // Path of the overtime request under the back end's "/api".
+    overtimeEndpoint: setting(process.env.EXPO_PUBLIC_OVERTIME_ENDPOINT, '/employee/add/overtime'),
   },
 });

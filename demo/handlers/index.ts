@@ -3,6 +3,7 @@ import { checkinHandlers } from './checkin';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { notificationHandlers } from './notification';
+import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
 import { profileHandlers } from './profile';
 
@@ -14,5 +15,6 @@ export const demoHandlers = [
   ...notificationHandlers,
   ...checkinHandlers,
   ...historyAbsenceHandlers,
+  ...overtimeHandlers,
   ...generalHandlers,
 ];

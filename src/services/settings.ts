@@ -9,6 +9,8 @@ export interface AppSettings {
   androidAppId: string;
   iosBundleId: string;
   appStoreId: string;
+  /** Path of the overtime request under the back end's "/api". */
+  overtimeEndpoint: string;
 }
 
 const defaults: AppSettings = {
@@ -19,6 +21,7 @@ const defaults: AppSettings = {
   androidAppId: 'com.velmora.app',
   iosBundleId: 'com.velmora.app',
   appStoreId: '',
+  overtimeEndpoint: '/employee/add/overtime',
 };
 
 function readSettings(): AppSettings {

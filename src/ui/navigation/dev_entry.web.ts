@@ -1,3 +1,4 @@
+import { AttendanceDevPage } from '../widgets/dev/attendance_dev_page';
 import { DialogGalleryPage } from '../widgets/dev/dialog_gallery_page';
 import type { AnyComponent } from './app_navigator';
 
@@ -9,6 +10,7 @@ import type { AnyComponent } from './app_navigator';
  */
 const devScreens: Record<string, AnyComponent> = {
   dialogs: DialogGalleryPage,
+  attendance: AttendanceDevPage,
 };
 
 declare global {

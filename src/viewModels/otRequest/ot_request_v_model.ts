@@ -1,16 +1,272 @@
+import { readData } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
+import { GeneralApi } from '../../apis/general/general_api';
+import { ToOTRequestApi, type OTRequestBody } from '../../apis/otRequest/ot_request_api';
+import { DepartmentModel } from '../../models/general/department_model';
+import { ManagerModel } from '../../models/general/manager_model';
+import { listOf } from '../../models/json_helpers';
+import { AddLeaveTime, dateTimeText } from '../../models/vacation/add_leave_time_model';
+import { dFormatInsert } from '../../services/formater_service';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
-/** The overtime form; one instance shared by the overtime, indicator and poll pages. */
+/** A time as the pickers give it. */
+export interface PickedTime {
+  hours: number;
+  minutes: number;
+}
+
+/** "HH:mm" on the 24-hour clock. */
+export function hourText({ hours, minutes }: PickedTime): string {
+  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+}
+
+function hoursAndMinutes(text: string): [number, number] {
+  const [hours, minutes] = text.split(':').map((part) => Number.parseInt(part, 10));
+  return [hours, minutes];
+}
+
+/** The detail text, as the form's field holds it. */
+export interface TextController {
+  text: string;
+}
+
+/**
+ * The overtime form: the detail, the time rows with their running total and
+ * the line manager chosen by department. One instance is shared by the
+ * overtime, indicator and poll pages.
+ */
 export class OTRequestViewModel extends ViewModel {
   isLoading = false;
+  detailController: TextController = { text: '' };
+  detailError: string | null = null;
+  /** The moment of the form's last reset; sent as "start_date". */
+  startDate = new Date();
+  departments: DepartmentModel[] = [];
+  departmentId: number | null = null;
+  managers: ManagerModel[] = [];
+  /** `user_id` of the chosen line manager. */
+  managerId: number | null = null;
+  managerName: string | null = null;
+  leaveTimes: AddLeaveTime[] = [];
+  /** The date the time-row dialog proposes: creation time until a date is picked. */
+  leaveDate = new Date();
+  /** The times of the last confirmed time-row dialog: what the request carries. */
+  startHour: string | null = null;
+  endHour: string | null = null;
+  /** The times picked in the open time-row dialog, until it is confirmed. */
+  pickedStartHour: string | null = null;
+  pickedEndHour: string | null = null;
+  /** The total: rows without both times, then hours and minutes. */
+  day = 0;
+  hour = 0;
+  minute = 0;
+  /** Numbers the manager loads; only the latest one's answer is applied. */
+  private latestManagerLoad = 0;
 
-  /**
-   * Reports a failed back-end answer (base form of the error policy).
-   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
-   */
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  /** This view model's copy of the error policy. */
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, { form: 'base', close });
+  }
+
+  /** The form's first load: a reset, then the departments. */
+  async initialCreateOtRequestLoad(): Promise<void> {
+    this.isLoading = true;
+    await this.clearCreateOtRequestData();
+    await this.getDepartment();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Resets what a new request starts without; the department and `leaveDate` stay. */
+  async clearCreateOtRequestData(): Promise<void> {
+    this.managerId = null;
+    this.managers = [];
+    this.leaveTimes = [];
+    this.detailController.text = '';
+    this.startDate = new Date();
+    this.startHour = null;
+    this.endHour = null;
+    this.pickedStartHour = null;
+    this.pickedEndHour = null;
+    // A manager load still under way belongs to the previous form.
+    this.latestManagerLoad += 1;
+  }
+
+  async getDepartment(): Promise<void> {
+    this.departments = [];
+    const response = await GeneralApi.getDepartment();
+    if (response.statusCode === 200) {
+      this.departments = listOf(readData(response), DepartmentModel.fromJson);
+    } else {
+      await this.checkErrorResponse(response);
+    }
+    this.notifyListeners();
+  }
+
+  departmentChangeD(id: number): void {
+    this.managerId = null;
+    this.departmentId = id;
+    void this.getManagers(id);
+    this.notifyListeners();
+  }
+
+  /** The department's line managers; an answer overtaken by a later load is dropped. */
+  async getManagers(id: number): Promise<void> {
+    this.latestManagerLoad += 1;
+    const load = this.latestManagerLoad;
+    this.managers = [];
+    const response = await GeneralApi.getManagerVacations(id);
+    if (load !== this.latestManagerLoad) return;
+    if (response.statusCode === 200) {
+      this.managers = listOf(readData(response), ManagerModel.fromJson);
+    } else {
+      // The user may have typed the detail already: only a loading dialog is closed.
+      await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+    }
+    this.notifyListeners();
+  }
+
+  managerChanged(userId: number): void {
+    this.managerId = userId;
+    const manager = [...this.managers].reverse().find((item) => item.userId === userId);
+    this.managerName = manager ? `${manager.name ?? ''} ${manager.surname ?? ''}` : null;
+    this.notifyListeners();
+  }
+
+  async clearManagerId(): Promise<void> {
+    this.managerId = null;
+    this.notifyListeners();
+  }
+
+  /** Keeps the detail text and sets its inline error. */
+  otDesChanged(text: string): void {
+    this.detailController.text = text;
+    if (text.length === 0) this.detailError = this.t('t_detail_empty');
+    else if (text.length < 10) this.detailError = this.t('t_details_length');
+    else this.detailError = null;
+    this.notifyListeners();
+  }
+
+  /** A new time-row dialog opens with no times. */
+  async clearClockLeavTime(): Promise<void> {
+    this.pickedStartHour = null;
+    this.pickedEndHour = null;
+  }
+
+  leaveDateChanged(date: Date): void {
+    this.leaveDate = date;
+    this.notifyListeners();
+  }
+
+  /** A cancelled picker (no time) changes nothing. */
+  startHourChanged(time: PickedTime | undefined): void {
+    if (!time) return;
+    this.pickedStartHour = hourText(time);
+    this.notifyListeners();
+  }
+
+  endHourChanged(time: PickedTime | undefined): void {
+    if (!time) return;
+    this.pickedEndHour = hourText(time);
+    this.notifyListeners();
+  }
+
+  /**
+   * The time-row dialog was confirmed: its times become the request's, and
+   * its row is added unless a row of the same moment is listed already.
+   */
+  async addLeaveTime(): Promise<void> {
+    this.startHour = this.pickedStartHour;
+    this.endHour = this.pickedEndHour;
+    const map = {
+      date: dateTimeText(this.leaveDate),
+      start_time: this.startHour,
+      end_time: this.endHour,
+    };
+    if (!this.leaveTimes.some((row) => dateTimeText(row.date) === map.date)) {
+      this.leaveTimes = [...this.leaveTimes, AddLeaveTime.fromJson(map)];
+    }
+    await this.getTimeTotal();
+    this.notifyListeners();
+  }
+
+  /**
+   * The total of the rows. A row without both times counts one day. A row
+   * ending at or before its start runs past midnight. A span of more than 4
+   * whole hours (after borrowing an hour for the minutes) counts one hour less.
+   */
+  async getTimeTotal(): Promise<void> {
+    this.day = 0;
+    this.hour = 0;
+    this.minute = 0;
+    for (const row of this.leaveTimes) {
+      if (row.starTime === null || row.endTime === null) {
+        this.day += 1;
+        continue;
+      }
+      const [h1, m1] = hoursAndMinutes(row.starTime);
+      let [h2, m2] = hoursAndMinutes(row.endTime);
+      if (h2 * 60 + m2 <= h1 * 60 + m1) h2 += 24;
+      let span: number;
+      if (m2 < m1) {
+        this.minute += m2 + 60 - m1;
+        span = h2 - h1 - 1;
+      } else {
+        this.minute += m2 - m1;
+        span = h2 - h1;
+      }
+      this.hour += span > 4 ? span - 1 : span;
+      if (this.minute > 59) {
+        this.minute -= 60;
+        this.hour += 1;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async deleLeaceTimeitem(index: number): Promise<void> {
+    this.leaveTimes = this.leaveTimes.filter((_, position) => position !== index);
+    await this.getTimeTotal();
+    this.notifyListeners();
+  }
+
+  /** Sends when the detail and the manager are there; the time rows are not required. */
+  async validateRequestOT(): Promise<void> {
+    if (this.detailController.text === '' || this.managerId === null) {
+      const context = this.context;
+      if (context) void AlertDialogs.errorDialog(context, '', this.t('msg_please_check_again'));
+      return;
+    }
+    await this.addToRequestOT();
+  }
+
+  /** The request's body, in the order the back end reads it. */
+  requestBody(): OTRequestBody {
+    return {
+      description: this.detailController.text,
+      date: this.startHour,
+      start_date: dFormatInsert(this.startDate),
+      hours: this.endHour,
+      managerId: this.managerId,
+    };
+  }
+
+  async addToRequestOT(): Promise<void> {
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await ToOTRequestApi.addOTRequest(this.requestBody());
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog();
+      const context = this.context;
+      if (context) await AlertDialogs.successDialog(context, this.t('msg_success'), '');
+    } else {
+      await this.checkErrorResponse(response);
+    }
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { read, useViewModel } from '../../../constants/providers';
+import type { HistoryAbsenceModel } from '../../../models/historyAbsence/history_absence_model';
+import { HistoryAbsenceViewModel } from '../../../viewModels/historyAbsence/history_absence_v_model';
+import { SharedAppBar } from '../../appbars/shared_app_bar';
+import { AppColors } from '../../colors/colors';
+import { useAppContext } from '../../navigation/app_context';
+import { styleENG } from '../../styles/text_style';
+import { HistoryAbsenceCard } from '../../widgets/card/absence_card_widget';
+import { ChoiceDropdown } from '../../widgets/choice_dropdown';
+import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
+
+const FIRST_YEAR = 2020;
+
+/** The selectable years: 2020 up to the given year, ascending. */
+export function loopYear(currentYear: number): number[] {
+  const years: number[] = [];
+  for (let year = FIRST_YEAR; year <= currentYear; year += 1) years.push(year);
+  return years;
+}
+
+/** The employee's absences, lateness and early leaving, month by month for a chosen year. */
+export function HistoryAbsencePage() {
+  const context = useAppContext();
+  const vm = useViewModel(HistoryAbsenceViewModel);
+  vm.setContext(context);
+  const [years] = useState(() => loopYear(new Date().getFullYear()));
+  const [selectedYear, setSelectedYear] = useState(() => {
+    const year = years[years.length - 1];
+    // Started before the first frame, so the first frame is the loading view.
+    void read(HistoryAbsenceViewModel).initialHistoryAbsenceLoad(year);
+    return year;
+  });
+
+  const chooseYear = (year: number) => {
+    setSelectedYear(year);
+    void vm.initialHistoryAbsenceLoad(year);
+  };
+
+  const dropdownYear = (
+    <View style={styles.band} testID="history-absence-year-band">
+      <ChoiceDropdown
+        testID="history-absence-year"
+        choices={years.map((year) => ({ value: year, label: String(year) }))}
+        value={selectedYear}
+        onChange={chooseYear}
+        labelStyle={styleENG({ color: AppColors.black, fontWeight: 500 })}
+        style={styles.yearBox}
+      />
+    </View>
+  );
+
+  const months: HistoryAbsenceModel[] = vm.isLoading ? [] : vm.historyAbsenceList;
+  return (
+    <View style={styles.page} testID="history-absence-page">
+      <SharedAppBar title={context.t('a_absent_history')} />
+      <FlatList
+        testID="history-absence-list"
+        data={months}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <HistoryAbsenceCard data={item} />}
+        ListHeaderComponent={dropdownYear}
+        stickyHeaderIndices={[0]}
+        ListEmptyComponent={vm.isLoading ? <LoadingView /> : noDataWidget()}
+        ListFooterComponent={<View style={styles.footer} />}
+        bounces
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+HistoryAbsencePage.routeName = 'historyAbsencePage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1 },
+  band: {
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  yearBox: { backgroundColor: AppColors.white, borderRadius: 8, minWidth: 140 },
+  footer: { height: 20 },
+});

@@ -1,0 +1,23 @@
+import { useAppContext } from '../../../navigation/app_context';
+import {
+  OTKPILineManagerHrCEOWidget,
+  SampleListCard,
+  personAvatar,
+} from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
+import { KPILineManagerDetailPage } from './line_manager_detail_page';
+
+/** The line-manager tab of the indicator page: staff rows, as fixed samples. */
+export function KPILineManagerPage() {
+  const context = useAppContext();
+  return (
+    <SampleListCard
+      testID="kpi-line-manager-page"
+      heading={context.t('o_staff_ot_request_list')}
+      rows={10}
+      heightShare={0.75}
+      renderRow={() => OTKPILineManagerHrCEOWidget(personAvatar(25, 30), context.t('m_join'))}
+      onPress={() => void context.navigator.push(KPILineManagerDetailPage, {}, 'SlideRightRoute')}
+    />
+  );
+}
+KPILineManagerPage.routeName = 'kpiLineManagerPage';
