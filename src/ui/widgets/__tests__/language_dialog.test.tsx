@@ -1,58 +1,56 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import en from '../../../../assets/lang/en.json';
 import es from '../../../../assets/lang/es.json';
-import { MyApp } from '../../../main';
-import { resetProviders } from '../../../constants/providers';
+import { flush, renderApp, screen } from '../../../../jest/render_app';
 import { SharedPreference } from '../../../services/shared_preference';
-import { LocaleActions } from '../../../services/localizations/locale_actions';
-import { createAppContext } from '../../navigation/app_context';
-import { CLOSE_DELAY_MS, languageDialog } from '../language_dialog';
+import { CLOSE_DELAY_MS } from '../language_dialog';
 
-beforeEach(() => {
-  resetProviders();
-  LocaleActions.label = 'Lao';
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-async function startApp() {
-  render(<MyApp />);
-  // The restore stores "es" on a first start and the splash shows Lao.
-  await screen.findByText(es.msg_loading);
+/** The sign-in page's language icon opens the dialog. */
+async function openDialog() {
+  await renderApp();
+  fireEvent.press(screen.getByLabelText(es.language));
+  await flush(100);
+  expect(screen.getByTestId('language-dialog')).toBeTruthy();
 }
 
-test('choosing English redraws the app and the dialog in English, then closes', async () => {
-  await startApp();
-  let closed = false;
-  await act(async () => {
-    void languageDialog(createAppContext()).then(() => (closed = true));
-  });
-  expect(await screen.findByText(es.select_lang)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Lao' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+const selected = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.selected;
 
-  const tapped = Date.now();
+test('choosing English redraws the app and the dialog in English, then closes about 100 ms later', async () => {
+  await openDialog();
+  expect(screen.getByText(es.select_lang)).toBeTruthy();
+  expect(selected('Lao')).toBe(true);
+
   fireEvent.press(screen.getByText('English'));
-  // Redrawn in English while still open (the title lives in the dialog), English ticked.
-  expect(await screen.findByText(en.select_lang)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'English' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
-  await waitFor(() => expect(closed).toBe(true));
-  expect(Date.now() - tapped).toBeGreaterThanOrEqual(CLOSE_DELAY_MS - 5);
+  await flush(CLOSE_DELAY_MS - 50);
+  // Still open, already in English, with English ticked.
+  expect(screen.getByText(en.select_lang)).toBeTruthy();
+  expect(selected('English')).toBe(true);
+  expect(selected('Lao')).toBe(false);
+
+  await flush(300);
   expect(screen.queryByTestId('language-dialog')).toBeNull();
-  expect(screen.getByText(en.msg_loading)).toBeTruthy();
+  expect(screen.getByText(en.a_login)).toBeTruthy();
   expect(await SharedPreference.getLangCode()).toBe('en');
 });
 
-test('the close icon closes the dialog and changes nothing', async () => {
-  await startApp();
-  await act(async () => {
-    void languageDialog(createAppContext());
-  });
-  await screen.findByTestId('language-dialog');
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
-  await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
+test('choosing the current language runs the same steps and closes', async () => {
+  await openDialog();
+  fireEvent.press(screen.getByText('Lao'));
+  await flush(400);
+  expect(screen.queryByTestId('language-dialog')).toBeNull();
   expect(await SharedPreference.getLangCode()).toBe('es');
-  expect(screen.getByText(es.msg_loading)).toBeTruthy();
+});
+
+test('the close icon closes the dialog and changes nothing', async () => {
+  await openDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  await flush(300);
+  expect(screen.queryByTestId('language-dialog')).toBeNull();
+  expect(await SharedPreference.getLangCode()).toBe('es');
+  expect(screen.getByText(es.a_login)).toBeTruthy();
 });
