@@ -24,6 +24,22 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Metro bundles every module a barrel re-exports: import the one you use.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path: 'date-fns/format'.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import one icon set: '@expo/vector-icons/FontAwesome6' (or FaIcon).",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

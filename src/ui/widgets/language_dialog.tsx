@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LocaleActions } from '../../services/localizations/locale_actions';
 import { SharedPreference } from '../../services/shared_preference';
 import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
+import { FaIcon } from './fa_icon';
 
 const FLAGS: Record<string, number> = {
   Lao: require('../../../assets/flags/flag-of-Laos.png') as number,
@@ -56,7 +56,7 @@ export function LanguageDialog() {
           onPress={close}
           hitSlop={8}
         >
-          <FontAwesome5 name="times" size={20} color={AppColors.white} solid />
+          <FaIcon codePoint={0xf00d} size={20} color={AppColors.white} />
         </Pressable>
       </View>
       {LocaleActions.languagesList.map((label) => {
@@ -71,7 +71,7 @@ export function LanguageDialog() {
           >
             <Image source={FLAGS[label]} style={styles.flag} resizeMode="cover" />
             <Text style={styles.name}>{label}</Text>
-            {current ? <FontAwesome5 name="check" size={25} color={AppColors.black} /> : null}
+            {current ? <FaIcon codePoint={0xf00c} size={25} color={AppColors.black} /> : null}
           </Pressable>
         );
       })}
