@@ -26,6 +26,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.velmora.app'),
+    // What the app asks the phone for: the clock-in position, the off-site photo,
+    // notifications (Android 13+), the connection test and the Wi-Fi name.
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
