@@ -19,12 +19,18 @@ export interface UploadFileMap {
 }
 
 async function upload(map: UploadFileMap, bearer: Bearer): Promise<ApiResponse> {
-  const name = fileName(map.imageFile);
-  const part = await filePart(map.imageFile, name);
-  // A file that cannot be read stores nothing: the caller gets the empty substitute.
-  if (!part) return BaseApi.noStreamResponse();
-  const form = new FormData();
-  form.append('imageFile', part, name);
+  let form: FormData;
+  try {
+    const part = await filePart(map.imageFile, fileName(map.imageFile));
+    // A file that cannot be read stores nothing: the caller gets the empty substitute.
+    if (!part) return BaseApi.noStreamResponse();
+    form = new FormData();
+    // The part carries its own file name (a File in the browser, a descriptor on the phone).
+    form.append('imageFile', part);
+  } catch (error) {
+    debugLog('upload: no part', String(error));
+    return BaseApi.noStreamResponse();
+  }
   return sendRequest({
     method: 'POST',
     path: '/upload-file',
