@@ -24,6 +24,24 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
+          message: 'No token, password or secret in a log line.',
+        },
+        {
+          selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
+          message: 'No token, password or secret in a log line.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
       // Metro bundles every module a barrel re-exports: import the one you use.
       'no-restricted-imports': [
         'error',
@@ -38,19 +56,6 @@ module.exports = defineConfig([
               message: "Import one icon set: '@expo/vector-icons/FontAwesome6' (or FaIcon).",
             },
           ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-        {
-          selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-      ],
     },
   },
   {
