@@ -11,6 +11,8 @@ const esmPackages = [
   '@bundled-es-modules',
   'react-native-paper',
   'react-native-paper-dates',
+  // The date pickers' own copy of the colour helpers ships ES modules.
+  'color',
   'react-native-vector-icons',
   'date-fns',
 ].join('|');
