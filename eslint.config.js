@@ -24,8 +24,6 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-        },
-      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -56,6 +54,8 @@ module.exports = defineConfig([
               message: "Import one icon set: '@expo/vector-icons/FontAwesome6' (or FaIcon).",
             },
           ],
+        },
+      ],
     },
   },
   {
