@@ -60,6 +60,8 @@ export function HistoryAbsencePage() {
         testID="history-absence-list"
         data={months}
         keyExtractor={(_, index) => String(index)}
+        // A year has at most twelve months: all of them at once.
+        initialNumToRender={12}
         renderItem={({ item }) => <HistoryAbsenceCard data={item} />}
         ListHeaderComponent={dropdownYear}
         stickyHeaderIndices={[0]}
