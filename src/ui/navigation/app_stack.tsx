@@ -1,81 +1,14 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
-
-import { transitionOptions } from '../transitions/transitions';
 import { AppPreloadingPage } from '../pages/app_preloading_page';
-import {
-  DIALOG_ROUTE,
-  PAGE_ROUTE,
-  START_ROUTE,
-  appNavigator,
-  type AnyComponent,
-  type RouteParams,
-  type StackParamList,
-} from './app_navigator';
+import type { AnyComponent } from './app_navigator';
 import { devStartPage } from './dev_entry';
-import { DialogHost, PageHost } from './route_hosts';
-
-const Stack = createStackNavigator<StackParamList>();
-
-function pathName(params: Partial<RouteParams> | undefined): string {
-  const page = params?.component as
-    { routeName?: string; displayName?: string; name?: string } | undefined;
-  return page?.routeName ?? page?.displayName ?? page?.name ?? 'page';
-}
-
-/**
- * Browser history follows the stack, so the browser's back button is the
- * system back action. Addresses name the page on top; the app has no deep
- * links, so any address opens on the start route.
- */
-const linking: LinkingOptions<StackParamList> = {
-  prefixes: [],
-  getStateFromPath: () => ({ routes: [{ name: START_ROUTE }] }),
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (!route || route.name === START_ROUTE) return START_ROUTE;
-    const top = pathName(route.params as Partial<RouteParams> | undefined);
-    return `/${top}`;
-  },
-};
+import { NavigatorStack } from './navigator_stack';
 
 export interface AppStackProps {
   /** What the start route shows in place of the splash (test harnesses). */
   startPage?: AnyComponent;
 }
 
+/** The app's stack: the splash on the start route (or a development screen in the browser). */
 export function AppStack({ startPage }: AppStackProps = {}) {
-  const StartPage = startPage ?? devStartPage() ?? AppPreloadingPage;
-  return (
-    <NavigationContainer
-      // A module-level container ref, read only outside render.
-      // eslint-disable-next-line react-hooks/refs
-      ref={appNavigator.ref}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onStateChange={(state) => appNavigator.handleStateChange(state)}
-    >
-      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={START_ROUTE} component={StartPage} />
-        <Stack.Screen
-          name={PAGE_ROUTE}
-          component={PageHost}
-          options={({ route }) => transitionOptions(route.params.transition)}
-        />
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogHost}
-          options={{
-            presentation: 'transparentModal',
-            gestureEnabled: false,
-            animation: 'fade',
-            cardStyle: styles.transparent,
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <NavigatorStack startPage={startPage ?? devStartPage() ?? AppPreloadingPage} />;
 }
-
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

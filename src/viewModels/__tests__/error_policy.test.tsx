@@ -11,7 +11,7 @@ import { RecordingPushPlatform } from '../../services/notifications/recording_pu
 import { SharedPreference } from '../../services/shared_preference';
 import { createAppContext } from '../../ui/navigation/app_context';
 import { appNavigator } from '../../ui/navigation/app_navigator';
-import { AppStack } from '../../ui/navigation/app_stack';
+import { NavigatorStack } from '../../ui/navigation/navigator_stack';
 import { SignInPage } from '../../ui/pages/auth/sign_in_page';
 import { ProfileViewModel } from '../profile/profile_v_model';
 import { ToDoListViewModel } from '../toDoList/to_do_list_v_model';
@@ -68,7 +68,7 @@ function textsOf(card: ReactTestInstance): string[] {
 
 /** A form page with a loading dialog over it, as a view model's call leaves them. */
 async function formWithLoadingDialog(vm: ViewModel) {
-  render(<AppStack startPage={Home} />);
+  render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
   await act(async () => {
     void appNavigator.push(Form, {});
@@ -272,7 +272,7 @@ describe('401', () => {
 
 describe('with no loading dialog up', () => {
   async function formOnly(vm: ViewModel) {
-    render(<AppStack startPage={Home} />);
+    render(<NavigatorStack startPage={Home} />);
     await screen.findByText('home');
     await act(async () => {
       void appNavigator.push(Form, {});

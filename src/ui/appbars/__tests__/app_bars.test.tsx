@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import { server } from '../../../../jest/server';
 import { appNavigator } from '../../navigation/app_navigator';
-import { AppStack } from '../../navigation/app_stack';
+import { NavigatorStack } from '../../navigation/navigator_stack';
 import { NoInternetPage } from '../../pages/no_internet_page';
 import { ActionAppBar } from '../action_app_bar';
 import { SharedAppBar } from '../shared_app_bar';
@@ -43,7 +43,7 @@ function pages() {
 }
 
 async function openOver(page: React.ComponentType<any>, props: object = {}) {
-  render(<AppStack startPage={Home} />);
+  render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
   await act(async () => {
     void appNavigator.push(Home, {});

@@ -7,7 +7,7 @@ import { ViewModel } from '../../../viewModels/view_model';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { createAppContext } from '../app_context';
 import { appNavigator } from '../app_navigator';
-import { AppStack } from '../app_stack';
+import { NavigatorStack } from '../navigator_stack';
 
 function Home() {
   return <Text>home</Text>;
@@ -30,7 +30,7 @@ function watch<T>(promise: Promise<T>) {
 }
 
 async function startStack() {
-  render(<AppStack startPage={Home} />);
+  render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
 }
 

@@ -7,7 +7,7 @@ import { server } from '../../../../jest/server';
 import { setupLocator } from '../../../services/locator';
 import { SharedPreference } from '../../../services/shared_preference';
 import { appNavigator } from '../../navigation/app_navigator';
-import { AppStack } from '../../navigation/app_stack';
+import { NavigatorStack } from '../../navigation/navigator_stack';
 import { MainPage } from '../main_page';
 import { NoInternetPage } from '../no_internet_page';
 
@@ -24,7 +24,7 @@ function pages() {
 }
 
 async function noInternetOver(below: React.ComponentType<any>) {
-  render(<AppStack startPage={Home} />);
+  render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
   await act(async () => {
     void appNavigator.push(below, {});

@@ -10,7 +10,7 @@ import { AppTranslations } from '../../../services/localizations/app_translation
 import { SharedPreference } from '../../../services/shared_preference';
 import { createAppContext } from '../../navigation/app_context';
 import { appNavigator } from '../../navigation/app_navigator';
-import { AppStack } from '../../navigation/app_stack';
+import { NavigatorStack } from '../../navigation/navigator_stack';
 import { FONTS } from '../../styles/fonts';
 import { AlertDialogs } from '../alert_dialogs';
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 
 async function startStack() {
-  render(<AppStack startPage={Home} />);
+  render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
 }
 

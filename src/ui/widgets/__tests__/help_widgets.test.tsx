@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../colors/colors';
 import { createAppContext } from '../../navigation/app_context';
 import { appNavigator } from '../../navigation/app_navigator';
-import { AppStack } from '../../navigation/app_stack';
+import { NavigatorStack } from '../../navigation/navigator_stack';
 import { FONTS } from '../../styles/fonts';
 import {
   dataFieldAlert,
@@ -61,7 +61,7 @@ test('the loading view is a spinner over "Loading...."', () => {
 
 describe('pdfLoading', () => {
   async function openPdfLoading() {
-    render(<AppStack startPage={() => <Text>home</Text>} />);
+    render(<NavigatorStack startPage={() => <Text>home</Text>} />);
     await screen.findByText('home');
     await act(async () => pdfLoading(createAppContext()));
     expect(screen.getByText('Loading....')).toBeTruthy();
