@@ -1,0 +1,111 @@
+import { format } from 'date-fns/format';
+
+import { isJsonMap, readData, type JsonMap } from '../../apis/api_reader';
+import type { ApiResponse } from '../../apis/base_api';
+import { debugLog } from '../../services/debug_log';
+import { intOrNull, requiredDate, textOrNull } from '../json_helpers';
+
+/** What an announcement carries besides its body. */
+export type AttachmentKind = 'pdf' | 'picture' | 'none';
+
+/** One company announcement. */
+export class AnnouncementModel {
+  constructor(
+    readonly id: number | null,
+    /** Kept as the back end sent it; shown as text. */
+    readonly title: unknown,
+    /** The body, an HTML fragment from the back end. */
+    readonly detail: string | null,
+    /** Read in local calendar terms, never shifted by a time zone. */
+    readonly date: Date,
+    readonly create: string | null,
+    readonly update: string | null,
+    /** The attachment's address; "" when there is none. */
+    readonly attachFile: string,
+  ) {}
+
+  /** Throws when "date" is missing or not a date. */
+  static fromJson(json: JsonMap): AnnouncementModel {
+    return new AnnouncementModel(
+      intOrNull(json.id),
+      json.title === undefined ? null : json.title,
+      textOrNull(json._detail),
+      requiredDate(json.date, 'date'),
+      textOrNull(json.create),
+      textOrNull(json.update),
+      textOrNull(json.attach_file) ?? '',
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      _detail: this.detail,
+      date: format(this.date, "yyyy-MM-dd'T'HH:mm:ss"),
+      create: this.create,
+      update: this.update,
+      attach_file: this.attachFile,
+    };
+  }
+
+  /** The title as the pages show it. */
+  get titleText(): string {
+    const title = this.title;
+    if (title === null || title === undefined) return '';
+    return typeof title === 'string' ? title : JSON.stringify(title);
+  }
+
+  /** Whether two models are the same announcement: by id, or by their content when there is none. */
+  sameAs(other: AnnouncementModel): boolean {
+    if (this.id !== null || other.id !== null) return this.id === other.id;
+    return (
+      this.titleText === other.titleText &&
+      this.date.getTime() === other.date.getTime() &&
+      this.attachFile === other.attachFile
+    );
+  }
+}
+
+/** The path of a link: what stands between its host and its query or fragment. */
+function pathOf(link: string): string {
+  const beforeQuery = link.split(/[?#]/, 1)[0];
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(beforeQuery);
+  return authority ? beforeQuery.slice(authority[0].length) : beforeQuery;
+}
+
+/**
+ * A PDF when the last "."-part of the link's path is exactly "pdf"; no
+ * attachment for an empty link; a picture otherwise.
+ */
+export function attachmentKind(link: string): AttachmentKind {
+  if (pathOf(link).split('.').pop() === 'pdf') return 'pdf';
+  if (link === '') return 'none';
+  return 'picture';
+}
+
+/** The address itself when it is an http(s) address; null for any other scheme or text. */
+export function httpUrlOrNull(link: string | null | undefined): string | null {
+  if (typeof link !== 'string') return null;
+  const text = link.trim();
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text) ? text : null;
+}
+
+/**
+ * The announcements of a 200 answer's "data" list, in the answer's order, or
+ * null for any other answer. An element that cannot be read is left out.
+ */
+export function readAnnouncements(response: ApiResponse): AnnouncementModel[] | null {
+  const data = readData(response);
+  if (!Array.isArray(data)) return null;
+  const list: AnnouncementModel[] = [];
+  for (const element of data) {
+    if (!isJsonMap(element)) continue;
+    try {
+      list.push(AnnouncementModel.fromJson(element));
+    } catch (error) {
+      debugLog('announcement left out:', String(error));
+    }
+  }
+  return list;
+}

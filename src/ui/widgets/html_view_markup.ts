@@ -1,0 +1,303 @@
+/**
+ * Back-end HTML made safe to show: an allow-list of formatting elements and
+ * attributes is kept, everything else is dropped. No script, event handler,
+ * frame, form, style sheet or meta element survives, and links and pictures
+ * keep only http(s) addresses (pictures may also be inline data). The result
+ * is shown in a frame that runs no script as well.
+ */
+
+const ALLOWED_TAGS = new Set([
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]);
+
+const VOID_TAGS = new Set(['br', 'col', 'hr', 'img']);
+
+/** Elements dropped together with everything up to their end tag. */
+const DROPPED_WITH_CONTENT = new Set([
+  'applet',
+  'embed',
+  'frame',
+  'frameset',
+  'head',
+  'iframe',
+  'math',
+  'noembed',
+  'noframes',
+  'noscript',
+  'object',
+  'plaintext',
+  'script',
+  'select',
+  'style',
+  'svg',
+  'template',
+  'textarea',
+  'title',
+  'xmp',
+]);
+
+const GLOBAL_ATTRIBUTES = new Set(['align', 'dir', 'style', 'title']);
+
+const TAG_ATTRIBUTES: Record<string, Set<string>> = {
+  a: new Set(['href']),
+  img: new Set(['src', 'alt', 'width', 'height']),
+  td: new Set(['colspan', 'rowspan', 'width']),
+  th: new Set(['colspan', 'rowspan', 'width']),
+  table: new Set(['width', 'border', 'cellpadding', 'cellspacing']),
+  col: new Set(['span', 'width']),
+  ol: new Set(['start', 'type']),
+  font: new Set(['color', 'size', 'face']),
+};
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  colon: ':',
+  tab: '\t',
+  newline: '\n',
+  lpar: '(',
+  rpar: ')',
+  sol: '/',
+  bsol: '\\',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(
+    /&(?:#(\d+)|#x([0-9a-f]+)|([a-z]+));?/gi,
+    (whole, decimal?: string, hex?: string, name?: string) => {
+      if (decimal !== undefined || hex !== undefined) {
+        const code = decimal !== undefined ? Number(decimal) : Number.parseInt(hex ?? '', 16);
+        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+      }
+      return NAMED_ENTITIES[(name ?? '').toLowerCase()] ?? whole;
+    },
+  );
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function escapeAttribute(text: string): string {
+  return escapeText(text).replace(/"/g, '&quot;');
+}
+
+/** A value kept as written, its entities included, that cannot leave its quotes. */
+function quoteRaw(text: string): string {
+  return text.replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The address with the characters a browser ignores in a scheme removed. */
+function compactAddress(value: string): string {
+  return value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
+}
+
+/** An http(s) address, as links and pictures may carry. */
+export function isHttpAddress(value: string): boolean {
+  return /^https?:\/\/./i.test(compactAddress(value));
+}
+
+function isSafeStyle(value: string): boolean {
+  return !/url\s*\(|expression|javascript|vbscript|@import|behavior|binding|\\|<|>/i.test(value);
+}
+
+/** The attribute's quoted value as it may be kept, or null when it is dropped. */
+function keptAttribute(tag: string, name: string, rawValue: string): string | null {
+  if (!GLOBAL_ATTRIBUTES.has(name) && !TAG_ATTRIBUTES[tag]?.has(name)) return null;
+  const value = decodeEntities(rawValue);
+  if (name === 'href') return isHttpAddress(value) ? escapeAttribute(compactAddress(value)) : null;
+  if (name === 'src') {
+    const address = compactAddress(value);
+    return isHttpAddress(address) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(address)
+      ? escapeAttribute(address)
+      : null;
+  }
+  if (name === 'style' && !isSafeStyle(value)) return null;
+  return quoteRaw(rawValue);
+}
+
+interface Tag {
+  name: string;
+  closing: boolean;
+  attributes: [string, string][];
+  /** Index just after the tag's ">" (the input's length when it has none). */
+  end: number;
+}
+
+/** Reads the tag that starts at `start` (a "<" followed by a letter or "/" and a letter). */
+function readTag(html: string, start: number): Tag {
+  let index = start + 1;
+  const closing = html[index] === '/';
+  if (closing) index += 1;
+  const nameMatch = /^[a-zA-Z][a-zA-Z0-9:-]*/.exec(html.slice(index));
+  const name = (nameMatch?.[0] ?? '').toLowerCase();
+  index += name.length;
+  const attributes: [string, string][] = [];
+  while (index < html.length) {
+    const char = html[index];
+    if (char === '>') return { name, closing, attributes, end: index + 1 };
+    if (/[\s/]/.test(char)) {
+      index += 1;
+      continue;
+    }
+    const attributeName = /^[^\s"'>/=]+|^["'=]/.exec(html.slice(index))?.[0] ?? char;
+    index += attributeName.length;
+    while (/\s/.test(html[index] ?? '')) index += 1;
+    let value = '';
+    if (html[index] === '=') {
+      index += 1;
+      while (/\s/.test(html[index] ?? '')) index += 1;
+      const quote = html[index];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, index + 1);
+        const stop = close === -1 ? html.length : close;
+        value = html.slice(index + 1, stop);
+        index = stop + 1;
+      } else {
+        const unquoted = /^[^\s>]*/.exec(html.slice(index))?.[0] ?? '';
+        value = unquoted;
+        index += unquoted.length;
+      }
+    }
+    attributes.push([attributeName.toLowerCase(), value]);
+  }
+  return { name, closing, attributes, end: html.length };
+}
+
+/** The index just after the end tag of `name` from `from` on, or the input's length. */
+function afterEndTag(html: string, name: string, from: number): number {
+  if (name === 'plaintext') return html.length;
+  const match = new RegExp(`</${name}[\\s/>]`, 'i').exec(html.slice(from));
+  if (!match) return html.length;
+  const close = html.indexOf('>', from + match.index);
+  return close === -1 ? html.length : close + 1;
+}
+
+/** The allowed part of an HTML fragment, as markup. */
+export function sanitizeHtml(html: string): string {
+  let out = '';
+  let index = 0;
+  while (index < html.length) {
+    const open = html.indexOf('<', index);
+    // Text stays as written: without a "<" it cannot start an element.
+    if (open === -1) {
+      out += html.slice(index);
+      break;
+    }
+    out += html.slice(index, open);
+    const rest = html.slice(open, open + 4);
+    if (rest.startsWith('<!--')) {
+      const close = html.indexOf('-->', open + 4);
+      index = close === -1 ? html.length : close + 3;
+      continue;
+    }
+    if (/^<[!?]/.test(rest) || /^<\/[^a-zA-Z]/.test(rest)) {
+      const close = html.indexOf('>', open);
+      index = close === -1 ? html.length : close + 1;
+      continue;
+    }
+    if (!/^<\/?[a-zA-Z]/.test(rest)) {
+      out += '&lt;';
+      index = open + 1;
+      continue;
+    }
+    const tag = readTag(html, open);
+    index = tag.end;
+    if (DROPPED_WITH_CONTENT.has(tag.name)) {
+      if (!tag.closing) index = afterEndTag(html, tag.name, index);
+      continue;
+    }
+    if (!ALLOWED_TAGS.has(tag.name)) continue;
+    if (tag.closing) {
+      if (!VOID_TAGS.has(tag.name)) out += `</${tag.name}>`;
+      continue;
+    }
+    let attributes = '';
+    const seen = new Set<string>();
+    for (const [name, value] of tag.attributes) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      const kept = keptAttribute(tag.name, name, value);
+      if (kept !== null) attributes += ` ${name}="${kept}"`;
+    }
+    if (tag.name === 'a' && attributes.includes(' href="')) {
+      attributes += ' target="_blank" rel="noopener noreferrer"';
+    }
+    out += `<${tag.name}${attributes}>`;
+  }
+  return out;
+}
+
+/**
+ * A whole document around the fragment: its policy forbids every script and
+ * every load but pictures, and links open outside the view.
+ */
+export function htmlDocument(fragment: string): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ',
+    "img-src http: https: data:; style-src 'unsafe-inline'\">",
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<base target="_blank">',
+    '<style>html,body{margin:0;padding:0}body{font-family:sans-serif;font-size:16px;',
+    'line-height:1.45;color:#000;overflow-wrap:break-word}',
+    'img{max-width:100%;height:auto}table{max-width:100%}</style>',
+    `</head><body>${sanitizeHtml(fragment)}</body></html>`,
+  ].join('');
+}
