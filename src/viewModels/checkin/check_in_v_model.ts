@@ -1,17 +1,541 @@
+import { isJsonMap, readJson, readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
+import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
+import { GeneralApi } from '../../apis/general/general_api';
+import {
+  readNextSchedule,
+  readRecentStamps,
+  readStampPage,
+  readTodayStamps,
+  type AllStampModel,
+  type AllStampModelNew,
+  type NextScheduleModel,
+  type TodayStampModel,
+} from '../../models/checkin/check_in_model';
+import { UploadFileModel } from '../../models/general/upload_file_model';
+import { ConnectivityPlus } from '../../plugins/connectivity_plus';
+import { debugLog } from '../../services/debug_log';
+import {
+  coordinateText,
+  LocationService,
+  type PositionRead,
+} from '../../services/location_service';
+import { PhotoService } from '../../services/photo_service';
+import { SharedPreference } from '../../services/shared_preference';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
-/** Clocking in and out on the employee's own phone. */
+type OffSitePageModule = typeof import('../../ui/pages/checkin/check_in_out_site');
+
+/** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
+export const PHOTO_LIMIT_KB = 500;
+/** The width, in pixels, a shrunk photo is scaled to. */
+export const PHOTO_WIDTH = 500;
+/** JPEG quality of a shrunk photo. */
+export const PHOTO_QUALITY = 95;
+
+/** What a position read ended with: a real position, a mocked one, or none at all. */
+export type PositionCheck = 'real' | 'mocked' | 'failed';
+
+/** The note of the off-site form. */
+export interface TextController {
+  text: string;
+}
+
+/**
+ * Clocking in and out on the employee's own phone: the part due next with its
+ * notice, today's and the recent stamps, the paged history, and the clock
+ * action with its skip and off-site answers. Serves the dashboard's clock bar,
+ * the check-in page, the off-site form and the stamp history.
+ */
 export class CheckInViewModel extends ViewModel {
   isLoading = false;
+  /** The history page asked for last (pages count from 1). */
+  page = 1;
+  /** "total" of the last answered history page; null before any. */
+  jsonResTotal: number | null = null;
+  nextScheduleModel: NextScheduleModel | null = null;
+  allStampList: AllStampModel[] = [];
+  allStampListNew: AllStampModelNew[] = [];
+  todayStampList: TodayStampModel[] = [];
+  /** What is due, or the back end's message when nothing is. */
+  showNoti: string | null = null;
+  /** Target time of the due part; "" when none is due. */
+  timeTarget: string | null = null;
+  /** The target time as shown, "HH:mm". */
+  timeText: string | null = null;
+  /** The last position read, as decimal texts. */
+  latitude = '';
+  longitude = '';
+  /** The body of the last clock post. */
+  clockBody: ClockBody = {};
+  detailController: TextController = { text: '' };
+  detailError: string | null = null;
+  /** Address of the off-site photo. */
+  imageFile: string | null = null;
+  uploadFileModel: UploadFileModel | null = null;
+
+  /** Set from a swipe until its clock action has ended: a second one sends nothing. */
+  private clocking = false;
+  /** Set while a further history page is on its way. */
+  private historyPageLoading = false;
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  // ---- next part and notice ----
+
+  async nextSchedule(): Promise<void> {
+    this.nextScheduleModel = null;
+    const answer = readNextSchedule(await CheckInApi.nextSchedule());
+    if (answer.part) {
+      this.nextScheduleModel = answer.part;
+      await this.checkStatusInOut();
+    } else {
+      this.showNoti = answer.message;
+      this.timeTarget = '';
+      this.timeText = '';
+    }
+    this.notifyListeners();
+  }
+
+  async checkStatusInOut(): Promise<void> {
+    const part = this.nextScheduleModel;
+    const name = part?.name ?? '';
+    if (part?.clockType === 'in') {
+      this.showNoti = `${this.t('c_scan_in')} ${name}`;
+      this.timeTarget = part.timeTarget;
+    } else if (part?.clockType === 'out') {
+      this.showNoti = `${this.t('c_scan_out')} ${name}`;
+      this.timeTarget = part.timeTarget;
+    }
+    this.splitHourMinute(this.timeTarget);
+    this.notifyListeners();
+  }
+
+  /** Shows "08:30:00" as "08:30"; a text without two ":"-parts is shown as it is. */
+  splitHourMinute(text: string | null): void {
+    const parts = (text ?? '').split(':');
+    this.timeText = parts.length >= 2 ? `${parts[0]}:${parts[1]}` : (text ?? '');
+    this.notifyListeners();
+  }
+
+  async checkOutNoti(): Promise<void> {
+    this.notifyListeners();
+  }
+
+  // ---- stamp lists ----
+
+  async todayStamp(): Promise<void> {
+    this.todayStampList = [];
+    const response = await CheckInApi.todayStamp();
+    if (response.statusCode === 200) this.todayStampList = readTodayStamps(response) ?? [];
+    this.notifyListeners();
+  }
+
+  async allStampFilterNew(): Promise<void> {
+    this.allStampListNew = [];
+    const response = await CheckInApi.allStampNew();
+    if (response.statusCode === 200) this.allStampListNew = readRecentStamps(response) ?? [];
+    this.notifyListeners();
+  }
+
+  /** Appends the history page `page`; a failed or unreadable page appends nothing. */
+  async allStamp(): Promise<void> {
+    const response = await CheckInApi.allStamp(this.page);
+    const read = response.statusCode === 200 ? readStampPage(response) : null;
+    if (read) {
+      this.jsonResTotal = read.total;
+      this.allStampList = [...this.allStampList, ...read.items];
+    }
+    this.notifyListeners();
+  }
+
+  initailClear(): void {
+    this.allStampList = [];
+  }
+
+  /** The first history page, behind the page's loading view. */
+  async initialHistoryLoad(): Promise<void> {
+    this.page = 1;
+    // Set before the page's first render reads it; no listener is told yet.
+    this.isLoading = true;
+    try {
+      await this.allStamp();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The next history page, once the list is scrolled to its end. The rows
+   * stay on screen meanwhile (the end row shows the spinner). Asks nothing
+   * while a page is on its way or when every stamp is held; a failed page
+   * is not asked for again, the next signal asks for the page after it.
+   */
+  async initialHistoryLoads(): Promise<void> {
+    if (this.isLoading || this.historyPageLoading) return;
+    if (this.jsonResTotal !== null && this.allStampList.length >= this.jsonResTotal) return;
+    this.page += 1;
+    this.historyPageLoading = true;
+    try {
+      await this.allStamp();
+    } finally {
+      this.historyPageLoading = false;
+    }
+  }
+
+  // ---- page loads ----
+
+  private async loadPage(): Promise<void> {
+    // Set before the page's first render reads it; no listener is told yet.
+    this.isLoading = true;
+    try {
+      await this.nextSchedule();
+      await this.allStampFilterNew();
+      await this.todayStamp();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** The dashboard's first load. */
+  async initialLoad(): Promise<void> {
+    await this.loadPage();
+    await this.checkOutNoti();
+    this.notifyListeners();
+  }
+
+  /** The check-in page's load, each time it opens. */
+  async initCheckPage(): Promise<void> {
+    await this.loadPage();
+    this.notifyListeners();
+  }
+
+  // ---- the clock action ----
+
+  /**
+   * Clocks the due part: position, Wi-Fi name and device id are posted and
+   * the back end's verdict is answered. While one clock action runs, a
+   * further call sends nothing.
+   */
+  async clockInGPS(): Promise<void> {
+    if (this.clocking) return;
+    this.clocking = true;
+    try {
+      if (this.timeTarget === '') {
+        const context = this.context;
+        if (context) void AlertDialogs.messageDialog(context, this.showNoti ?? '', '');
+        return;
+      }
+      await this._checkInOut();
+    } finally {
+      this.clocking = false;
+    }
+  }
+
+  private async _checkInOut(): Promise<void> {
+    const position = await this.getCurrentLocation();
+    if (position === 'failed') return;
+    if (position === 'mocked') {
+      this.showFakeMessage();
+      return;
+    }
+    const clockType = this.nextScheduleModel?.clockType;
+    if (clockType === 'in' || clockType === 'out') {
+      this.showLoadingDialog(
+        this.t(clockType === 'in' ? 'c_msg_scanning_in' : 'c_msg_scanning_out'),
+      );
+      await this._checkInOutFunction();
+    }
+    this.notifyListeners();
+  }
+
+  private showFakeMessage(): void {
+    const context = this.context;
+    if (context) void AlertDialogs.messageDialog(context, this.t('c_fake_message'), '');
+  }
+
+  /**
+   * Reads the position behind its own loading dialog and keeps it as texts.
+   * A mocked position is reported to the back end. The dialog is closed on
+   * every outcome.
+   */
+  async getCurrentLocation(): Promise<PositionCheck> {
+    this.showLoadingDialog(this.t('c_msg_searching_for_scan_point'));
+    const read = await LocationService.currentPosition();
+    if (!read.ok) {
+      debugLog('clock: no position:', read.error);
+      await this.closeLoadingDialog();
+      return 'failed';
+    }
+    this.latitude = coordinateText(read.latitude);
+    this.longitude = coordinateText(read.longitude);
+    if (this.isUsingFakeGPS(read)) {
+      const report = await CheckInApi.fakeDeviceCheckInOut({
+        check_in_schedule_detail_id: this.nextScheduleModel?.partId ?? null,
+        longitude: this.longitude,
+        latitude: this.latitude,
+      });
+      debugLog('mock-location report answered', report.statusCode, readMessage(report));
+      await this.closeLoadingDialog();
+      return 'mocked';
+    }
+    await this.closeLoadingDialog();
+    this.notifyListeners();
+    return 'real';
+  }
+
+  isUsingFakeGPS(position: Extract<PositionRead, { ok: true }>): boolean {
+    return position.mocked;
+  }
+
+  /** Posts the clock body for the due part and answers the verdict. */
+  private async _checkInOutFunction(): Promise<void> {
+    const part = this.nextScheduleModel;
+    if (!part) return;
+    const clockType = part.clockType;
+    const wifiName = await ConnectivityPlus.getCurrentWifiDetails();
+    const deviceId = await SharedPreference.getDeviceInfo();
+    const body: ClockBody = {
+      longitude: this.longitude,
+      latitude: this.latitude,
+      check_in_schedule_detail_id: part.partId,
+      clock_type: clockType,
+      phone_id: deviceId,
+      phone_model: deviceId,
+      wifi_name: wifiName,
+    };
+    this.clockBody = body;
+    const response = await CheckInApi.clockInGPS(body);
+    const status = response.statusCode;
+    const message = readMessage(response);
+    const context = this.context;
+
+    if (status === 200) {
+      await this.closeLoadingDialog();
+      await this.allStampFilterNew();
+      await this.todayStamp();
+      if (context) {
+        const title = clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
+        void AlertDialogs.successDialog(context, this.t(title), '');
+      }
+      await this.nextSchedule();
+      await this.checkOutNoti();
+    } else if (status === 400 && message === 'skip') {
+      await this.closeLoadingDialog();
+      if (context) {
+        const answer = await AlertDialogs.skipPartDialog(
+          context,
+          this.t('c_skip_message'),
+          this.t('btn_ok'),
+        );
+        if (answer === 'ok') await this._isSkipFunction(part.partId);
+      }
+    } else if (message === 'next') {
+      // The question opens over the loading dialog, which is closed last.
+      try {
+        if (!context) return;
+        const answer = await AlertDialogs.questionDialog(
+          context,
+          this.t('c_question'),
+          this.t('btn_confirm'),
+          this.t('btn_cancel'),
+        );
+        if (answer !== 'ok') return;
+        await this.myImagePicker();
+        if (this.imageFile === null) return;
+        // Loaded here: the off-site page's module leads back to this view model.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { CheckInOutSite } =
+          require('../../ui/pages/checkin/check_in_out_site') as OffSitePageModule;
+        await context.navigator.push(CheckInOutSite, { data: this.clockBody }, 'SlideRightRoute');
+      } finally {
+        await this.closeLoadingDialog();
+      }
+    } else {
+      await this.closeLoadingDialog();
+      if (context && (clockType === 'in' || clockType === 'out')) {
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), message || undefined);
+      }
+      await this.nextSchedule();
+      await this.checkOutNoti();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Skips the missed part once the user agreed: the position is read again
+   * (a mocked one is reported and stops the skip) and the skip is posted.
+   */
+  private async _isSkipFunction(partId: number | null): Promise<void> {
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const position = await this.getCurrentLocation();
+    if (position !== 'real') {
+      await this.closeLoadingDialog();
+      if (position === 'mocked') this.showFakeMessage();
+      return;
+    }
+    const response = await CheckInApi.clockInGPS({
+      longitude: this.longitude,
+      latitude: this.latitude,
+      check_in_schedule_detail_id: partId,
+      clock_type: 'in',
+      is_skip: 1,
+    });
+    if (response.statusCode !== 200) {
+      await this.checkErrorResponse(response);
+      return;
+    }
+    await this.closeLoadingDialog();
+    await this.nextSchedule();
+    await this.checkOutNoti();
+    await this.allStampFilterNew();
+    await this.todayStamp();
+    const context = this.context;
+    if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
+  }
 
   /**
    * Reports a failed back-end answer (base form of the error policy).
-   * Also given the answer of the off-site photo upload, with the body text already read.
+   * Also given the answer of the off-site photo upload.
    * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
    */
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, { form: 'base', close });
+  }
+
+  // ---- the off-site form ----
+
+  /**
+   * Takes the off-site photo with the camera. A photo of more than 500 KB is
+   * scaled to 500 pixels wide and saved as JPEG of quality 95; one that
+   * cannot be decoded, or a cancelled camera, leaves no photo.
+   */
+  async myImagePicker(): Promise<void> {
+    const hadPhoto = this.imageFile !== null;
+    this.imageFile = null;
+    const photo = await PhotoService.takePhoto();
+    if (photo) {
+      this.imageFile =
+        photo.fileSize / 1024 > PHOTO_LIMIT_KB
+          ? await PhotoService.reencode(photo.uri, PHOTO_WIDTH, PHOTO_QUALITY)
+          : photo.uri;
+    }
+    // A cancelled retake clears the photo the form was showing.
+    if (this.imageFile !== null || hadPhoto) this.notifyListeners();
+  }
+
+  initailCheckInOutOffSite(): void {
+    this.detailController = { text: '' };
+    this.detailError = null;
+  }
+
+  checkDetailChanged(text: string): void {
+    this.detailController.text = text;
+    this.detailError = text !== '' ? null : this.t('c_detail_empty');
+    this.notifyListeners();
+  }
+
+  /**
+   * The off-site send: uploads the photo, then posts the off-site clock with
+   * the uploaded file's name and the note (an empty note is sent too). Its
+   * loading dialog is closed on every path.
+   */
+  async validateCheck(): Promise<void> {
+    const context = this.context;
+    const photo = this.imageFile;
+    if (photo === null) {
+      // Only a cancelled retake leaves the form without a photo.
+      if (context) {
+        void AlertDialogs.warningDialog(
+          context,
+          this.t('msg_incomplete_data'),
+          this.t('msg_please_check_again'),
+        );
+      }
+      return;
+    }
+    this.showLoadingDialog(this.t('msg_waiting'));
+    this.checkDetailChanged(this.detailController.text);
+    await this.uploadFile(photo);
+    const upload = this.uploadFileModel;
+    if (upload !== null) {
+      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
+      if (upload.filename) {
+        await this.doCheckOutIn();
+      } else if (context) {
+        debugLog('off-site: the upload answered without a file name');
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads the photo. A 200 answer sets `uploadFileModel` (its file name
+   * may be missing); any other answer is reported by the error policy, which
+   * closes the loading dialog.
+   */
+  async uploadFile(file: string): Promise<void> {
+    this.uploadFileModel = null;
+    const response = await GeneralApi.uploadFile({ imageFile: file });
+    if (response.statusCode === 200) {
+      const json = readJson(response);
+      this.uploadFileModel = isJsonMap(json)
+        ? UploadFileModel.fromJson(json)
+        : new UploadFileModel();
+    } else {
+      await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+    }
+    this.notifyListeners();
+  }
+
+  /** Posts the off-site clock; on success the form closes, on failure it stays for another try. */
+  async doCheckOutIn(): Promise<void> {
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const deviceId = await SharedPreference.getDeviceInfo();
+    const part = this.nextScheduleModel;
+    const clockType = part?.clockType ?? null;
+    const response = await CheckInApi.CheckInOutOfSite({
+      longitude: this.longitude,
+      latitude: this.latitude,
+      check_in_schedule_detail_id: part?.partId ?? null,
+      clock_type: clockType,
+      phone_id: deviceId,
+      phone_model: deviceId,
+      file_name: this.uploadFileModel?.filename ?? null,
+      note: this.detailController.text,
+    });
+    const message = readMessage(response);
+    const context = this.context;
+
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog();
+      await this.allStampFilterNew();
+      await this.todayStamp();
+      if (clockType === 'in' || clockType === 'out') {
+        await this.nextSchedule();
+        if (context) {
+          await AlertDialogs.successDialog(
+            context,
+            this.t(clockType === 'in' ? 'c_check_in_of_site' : 'c_check_out_of_site'),
+            this.t(clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success'),
+          );
+        }
+        // Closes the off-site form.
+        await this.closeLoadingDialog();
+      }
+    } else {
+      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
+      if (context && (clockType === 'in' || clockType === 'out')) {
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), message || undefined);
+      }
+    }
+    await this.nextSchedule();
+    await this.checkOutNoti();
   }
 }

@@ -1,0 +1,28 @@
+import { File } from 'expo-file-system';
+import {
+  ImageManipulator,
+  type ImageManipulatorContext,
+  type ImageRef,
+} from 'expo-image-manipulator';
+
+import { debugLog } from './debug_log';
+
+/** What the photo service uses of the image manipulator. */
+export interface Manipulator {
+  manipulate(source: string | ImageRef): ImageManipulatorContext;
+}
+
+// Typed through the interface: the browser variants of these packages, which the
+// browser type check resolves here too, declare other shapes.
+export const manipulator = ImageManipulator as unknown as Manipulator;
+
+/** A file's length in bytes; 0 when it cannot be read. */
+export function fileLength(uri: string): number {
+  try {
+    const file = new File(uri) as unknown as { size: number | null };
+    return file.size ?? 0;
+  } catch (error) {
+    debugLog('photo: size unknown:', String(error));
+    return 0;
+  }
+}

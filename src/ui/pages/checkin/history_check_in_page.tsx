@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { read, useViewModel } from '../../../constants/providers';
+import type { AllStampModel } from '../../../models/checkin/check_in_model';
+import { CheckInViewModel } from '../../../viewModels/checkin/check_in_v_model';
+import { SharedAppBar } from '../../appbars/shared_app_bar';
+import { AppColors } from '../../colors/colors';
+import { useAppContext } from '../../navigation/app_context';
+import { HistoryStampRow } from '../../widgets/card/checkin/stamp_cards';
+import { LoadingView, titleText } from '../../widgets/help_widgets';
+
+/** How near, in pixels, the end counts as reached (the browser scrolls by fractions). */
+const END_SLACK = 1;
+
+/** Whether the list stands at its largest scroll offset. */
+function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const largest = contentSize.height - layoutMeasurement.height;
+  return largest > 0 && contentOffset.y >= largest - END_SLACK;
+}
+
+/** The full stamp history, 25 a page; the next page loads once the list is scrolled to its end. */
+export function HistoryCheckInPage() {
+  const context = useAppContext();
+  const vm = useViewModel(CheckInViewModel);
+  vm.setContext(context);
+  useState(() => {
+    const model = read(CheckInViewModel);
+    model.initailClear();
+    void model.initialHistoryLoad();
+  });
+
+  const _addListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(event.nativeEvent)) void vm.initialHistoryLoads();
+  };
+
+  const total = vm.jsonResTotal;
+  const endRow = () =>
+    total === null || vm.allStampList.length === total ? null : (
+      <View testID="stamp-history-more" style={styles.endRow}>
+        <LoadingView />
+      </View>
+    );
+
+  const bodyWidget = () => (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={{ flex: 6 }}>{titleText(context.t('c_status'))}</View>
+        <View style={{ flex: 7 }}>{titleText(context.t('c_check_time'))}</View>
+        <View style={{ flex: 8 }}>{titleText(context.t('c_date'))}</View>
+        <View style={{ flex: 10 }}>{titleText(context.t('c_detail'))}</View>
+      </View>
+      <FlatList<AllStampModel>
+        testID="stamp-history-list"
+        style={styles.page}
+        data={vm.allStampList}
+        keyExtractor={(stamp, index) => `${stamp.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => <HistoryStampRow stamp={item} t={context.t} />}
+        ListFooterComponent={endRow}
+        onScroll={_addListener}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, styles.background]} testID="history-check-in-page">
+      <SharedAppBar title={context.t('c_history')} />
+      {vm.isLoading ? <LoadingView /> : bodyWidget()}
+    </View>
+  );
+}
+HistoryCheckInPage.routeName = 'historyCheckInPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { backgroundColor: '#F6F6F6' },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+  },
+  endRow: { height: 100 },
+});
