@@ -121,40 +121,51 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-// Re-encoding a photo. An image decodes at the size registered for its address
-// in `__sizes` (3000 x 4000 when none is); an address registered as null cannot
-// be decoded. Each save writes a new file in the cache.
-jest.mock('expo-image-manipulator', () => {
-  type MockSize = { width: number; height: number };
-  const sizes = new Map<string, MockSize | null>();
-  let saves = 0;
-  const imageRef = ({ width, height }: MockSize) => ({
-    width,
-    height,
-    saveAsync: jest.fn(async () => {
-      saves += 1;
-      return { uri: `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`, width, height };
-    }),
-  });
-  const manipulate = jest.fn((source: string | MockSize) => {
-    let size = typeof source === 'string' ? sizes.get(source) : source;
-    if (size === undefined) size = { width: 3000, height: 4000 };
-    const context = {
-      resize: jest.fn((to: { width?: number | null; height?: number | null }) => {
-        if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
-        return context;
-      }),
-      renderAsync: jest.fn(async () => {
-        if (!size) throw new Error('Could not decode the image');
-        return imageRef(size);
-      }),
-    };
-    return context;
-  });
-  return {
-    __esModule: true,
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-    ImageManipulator: { manipulate },
-    __sizes: sizes,
-  };
-});
+// The camera and the position: a photo is taken and a position read unless a
+// test says otherwise (`jest.mocked(...).mockResolvedValueOnce(...)`).
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  CameraType: { back: 'back', front: 'front' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  launchCameraAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [
+      { uri: 'file:///data/user/0/velmora/cache/Camera/photo-1.jpg', width: 3000, height: 4000 },
+    ],
+  })),
+}));
+
+jest.mock('expo-location', () => ({
+  __esModule: true,
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: {
+      latitude: 17.9757,
+      longitude: 102,
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 0,
+    mocked: false,
+  })),
+}));
