@@ -169,3 +169,41 @@ jest.mock('expo-location', () => ({
     mocked: false,
   })),
 }));
+
+// Re-encoding a photo. An image decodes at the size registered for its address
+// in `__sizes` (3000 x 4000 when none is); an address registered as null cannot
+// be decoded. Each save writes a new file in the cache.
+jest.mock('expo-image-manipulator', () => {
+  type MockSize = { width: number; height: number };
+  const sizes = new Map<string, MockSize | null>();
+  let saves = 0;
+  const imageRef = ({ width, height }: MockSize) => ({
+    width,
+    height,
+    saveAsync: jest.fn(async () => {
+      saves += 1;
+      return { uri: `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`, width, height };
+    }),
+  });
+  const manipulate = jest.fn((source: string | MockSize) => {
+    let size = typeof source === 'string' ? sizes.get(source) : source;
+    if (size === undefined) size = { width: 3000, height: 4000 };
+    const context = {
+      resize: jest.fn((to: { width?: number | null; height?: number | null }) => {
+        if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
+        return context;
+      }),
+      renderAsync: jest.fn(async () => {
+        if (!size) throw new Error('Could not decode the image');
+        return imageRef(size);
+      }),
+    };
+    return context;
+  });
+  return {
+    __esModule: true,
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate },
+    __sizes: sizes,
+  };
+});
