@@ -1,6 +1,444 @@
+import { readBodyMap, readData, readJson, readMessage, isJsonMap } from '../../apis/api_reader';
+import { AuthApi } from '../../apis/auth/auth_api';
+import type { ApiResponse } from '../../apis/base_api';
+import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
+import { GeneralApi } from '../../apis/general/general_api';
+import { ProfileApi } from '../../apis/profile/profile_api';
+import {
+  readAllStamps,
+  readNextSchedule,
+  readTodayStamps,
+  type AllStampModel,
+  type NextScheduleModel,
+  type TodayStampModel,
+} from '../../models/checkin/check_in_model';
+import { UploadFileModel } from '../../models/general/upload_file_model';
+import { ProfileModel } from '../../models/profile/profile_model';
+import { debugLog } from '../../services/debug_log';
+import { dFormatInsert } from '../../services/formater_service';
+import { coordinateText, LocationService } from '../../services/location_service';
+import { PhotoService } from '../../services/photo_service';
+import { SharedPreference } from '../../services/shared_preference';
+import { AppColors } from '../../ui/colors/colors';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { ViewModel } from '../view_model';
 
-/** Clocking on a shared phone with an employee code. */
+type ConfirmPageModule = typeof import('../../ui/pages/checkin/no_device_check_in_confirm_page');
+
+/** The colour of the clock button: white until a part is read. */
+export const ClockColors = {
+  none: AppColors.white,
+  in: AppColors.green,
+  out: AppColors.amber,
+  nothingDue: AppColors.grey,
+} as const;
+
+/** The fixed title of the shared device's failure messages. */
+export const WARNING_TITLE = 'Warning';
+
+/** A photo taken with the camera, held for the next clock event. */
+export interface PhotoFile {
+  uri: string;
+}
+
+/** "08:30:00" gives "08:30": the first two ":"-separated parts. */
+export function hourMinute(text: string): string {
+  return text.split(':').slice(0, 2).join(':');
+}
+
+/**
+ * Whether a clock-out now comes before the part's target on the part's own
+ * day: hours are compared first, minutes only at equal hours. A target that
+ * holds no hours and minutes is never early.
+ */
+export function isEarlyClockOut(now: Date, lastDate: Date, timeTarget: string): boolean {
+  if (dFormatInsert(now) !== dFormatInsert(lastDate)) return false;
+  const [hours, minutes] = timeTarget.split(':').map((part) => Number.parseInt(part, 10));
+  if (!Number.isFinite(hours) || !Number.isFinite(minutes)) return false;
+  if (now.getHours() !== hours) return now.getHours() < hours;
+  return now.getMinutes() < minutes;
+}
+
+/**
+ * Clocking on a shared phone: an employee signs in with an employee code,
+ * the flow reads their profile and next part with that login's own token
+ * ("nodtoken", never the signed-in user's "token"), takes a photo and clocks
+ * in or out. One instance serves the login, clock and history pages.
+ */
 export class NoDeviceCheckInViewModel extends ViewModel {
   isLoading = false;
+  /** The employee-code field. */
+  userCode = '';
+  userCodeError: string | null = null;
+
+  // What one employee's login holds; each login starts again from nothing.
+  nextScheduleModel: NextScheduleModel | null = null;
+  profileModel: ProfileModel | null = null;
+  todayStampList: TodayStampModel[] = [];
+  allStampList: AllStampModel[] = [];
+  imageFile: PhotoFile | null = null;
+  /** What is due ("Clock in Morning shift"), or the back end's message when nothing is. */
+  showNoti: string | null = null;
+  /** The clock button's caption. */
+  statusText: string | null = null;
+  /** The due part's target time; "" when nothing is due, null before any part was read. */
+  timeTarget: string | null = null;
+  statusColor: string = ClockColors.none;
+  lastDate: Date | null = null;
+  /** The target as shown: "08:30". */
+  timeText: string | null = null;
+  uploadFileModel: UploadFileModel | null = null;
+  latitude = '';
+  longitude = '';
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  /** Forgets everything of the last employee's login. */
+  private resetEmployee(): void {
+    this.nextScheduleModel = null;
+    this.profileModel = null;
+    this.todayStampList = [];
+    this.allStampList = [];
+    this.imageFile = null;
+    this.showNoti = null;
+    this.statusText = null;
+    this.timeTarget = null;
+    this.statusColor = ClockColors.none;
+    this.lastDate = null;
+    this.timeText = null;
+    this.uploadFileModel = null;
+    this.latitude = '';
+    this.longitude = '';
+  }
+
+  /** The login page opens with an empty field. */
+  initialLoad(): void {
+    this.userCodeError = null;
+    this.userCode = '';
+  }
+
+  /**
+   * The shared-device pages are left: the employee's token is another
+   * person's credential on a shared phone, so it goes, with the typed code
+   * and what the login read.
+   */
+  leaveSharedDevice(): void {
+    this.userCode = '';
+    this.userCodeError = null;
+    this.resetEmployee();
+    void SharedPreference.removeNodToken();
+  }
+
+  onChangeId(text: string): void {
+    this.userCode = text;
+    this.userCodeError = text === '' ? this.t('a_em_id_empty') : null;
+    this.notifyListeners();
+  }
+
+  /** The login button: an empty code shows the field's error, any other starts the login. */
+  validate(): void {
+    this.onChangeId(this.userCode);
+    if (this.userCode !== '') void this.doLogin();
+    this.notifyListeners();
+  }
+
+  async doLogin(): Promise<void> {
+    this.resetEmployee();
+    this.showLoadingDialog(this.t('msg_processing'));
+    const response = await AuthApi.signIn({ user_code: this.userCode });
+    const token = readBodyMap(response).access_token;
+    if (response.statusCode !== 200 || typeof token !== 'string' || token === '') {
+      debugLog('shared-device login refused:', response.statusCode, readMessage(response));
+      await this.closeLoginLoadingDialog();
+      this.notifyListeners();
+      return;
+    }
+    await SharedPreference.setNodToken(token);
+
+    await this.fetchUserInfo();
+    await this.nextSchedule();
+    await this.myImagePicker();
+
+    await this.closeLoginLoadingDialog();
+    const ready = this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
+    if (ready && this.context) {
+      // Loaded here: the clock page's module leads back to this view model.
+      const { CheckInOutConfirmPage } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../../ui/pages/checkin/no_device_check_in_confirm_page') as ConfirmPageModule;
+      void this.context.navigator.push(CheckInOutConfirmPage, {}, 'SlideTopRoute');
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Closes the login's loading dialog, also when a failure message opened
+   * over it: the message stays, the loading dialog never outlives the login.
+   */
+  private async closeLoginLoadingDialog(): Promise<void> {
+    const navigator = this.context?.navigator;
+    if (!navigator) return;
+    if (navigator.isLoadingDialogOnTop()) {
+      await this.closeLoadingDialog();
+      return;
+    }
+    const loading = navigator
+      .routes()
+      .filter((route) => route.params?.blocksBack === true && route.params.pushId)
+      .pop();
+    if (loading?.params?.pushId) navigator.popRoute(loading.params.pushId);
+  }
+
+  /** The decoded answer as text, for the "Warning" messages. */
+  private answerText(response: ApiResponse): string {
+    const json = readJson(response);
+    return json === undefined ? this.t('msg_please_check_again') : JSON.stringify(json);
+  }
+
+  private showWarning(response: ApiResponse): void {
+    const context = this.context;
+    if (context) void AlertDialogs.messageDialog(context, WARNING_TITLE, this.answerText(response));
+  }
+
+  async fetchUserInfo(): Promise<void> {
+    this.profileModel = null;
+    const response = await ProfileApi.nodGetProfileInfo();
+    const data = readData(response);
+    if (isJsonMap(data)) this.profileModel = ProfileModel.fromJson(data);
+    else this.showWarning(response);
+    this.notifyListeners();
+  }
+
+  async nextSchedule(): Promise<void> {
+    this.nextScheduleModel = null;
+    const response = await CheckInApi.nodNextSchedule();
+    const answer = readNextSchedule(response);
+    if (answer.part) {
+      this.nextScheduleModel = answer.part;
+      this.checkStatusInOut();
+    } else {
+      this.showNoti = answer.message;
+      this.statusText = answer.message;
+      this.statusColor = ClockColors.nothingDue;
+      this.timeTarget = '';
+      this.timeText = '';
+    }
+    this.notifyListeners();
+  }
+
+  /** Notice, caption, target, colour and date of the due part; other clock types change nothing. */
+  checkStatusInOut(): void {
+    const part = this.nextScheduleModel;
+    const type = part?.clockType;
+    if (part && (type === 'in' || type === 'out')) {
+      this.showNoti = `${this.t(type === 'in' ? 'c_scan_in' : 'c_scan_out')} ${part.name ?? ''}`;
+      this.statusText = this.t(type === 'in' ? 'c_scan_in_work' : 'c_scan_out_work');
+      this.timeTarget = part.timeTarget;
+      this.statusColor = type === 'in' ? ClockColors.in : ClockColors.out;
+      this.lastDate = part.lastDate;
+    }
+    if (this.timeTarget !== null) this.splitHourMinute(this.timeTarget);
+    this.notifyListeners();
+  }
+
+  splitHourMinute(text: string): void {
+    this.timeText = hourMinute(text);
+    this.notifyListeners();
+  }
+
+  /** Takes a photo with the rear camera, kept as the camera wrote it; a cancelled camera leaves none. */
+  async myImagePicker(): Promise<void> {
+    this.imageFile = null;
+    const photo = await PhotoService.takePhoto();
+    if (photo) this.imageFile = { uri: photo.uri };
+    this.notifyListeners();
+  }
+
+  /** The clock page's entry load. */
+  async initailCheckInOutConfirm(): Promise<void> {
+    this.isLoading = true;
+    await this.todayStamp();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The history page's entry load. */
+  async initialHistoryLoad(): Promise<void> {
+    this.isLoading = true;
+    await this.allStamp();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async todayStamp(): Promise<void> {
+    this.todayStampList = [];
+    const response = await CheckInApi.nodTodayStamp();
+    this.todayStampList = readTodayStamps(response) ?? [];
+    this.notifyListeners();
+  }
+
+  async allStamp(): Promise<void> {
+    this.allStampList = [];
+    const response = await CheckInApi.nodAllStamp();
+    this.allStampList = readAllStamps(response) ?? [];
+    this.notifyListeners();
+  }
+
+  /** The clock button: upload the photo, read the position, then post the clock event. */
+  async clockInGPS(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    if (!this.timeTarget || !this.imageFile) {
+      void AlertDialogs.messageDialog(
+        context,
+        this.showNoti ?? '',
+        this.t('msg_please_check_again'),
+      );
+      return;
+    }
+    this.showLoadingDialog(this.t('msg_processing'));
+    await this.uploadFile(this.imageFile);
+    if (!this.uploadFileModel?.filename) return;
+    await this._checkInOut();
+  }
+
+  /** Uploads the photo; a failure (or an answer without a file name) ends the clock event. */
+  async uploadFile(file: PhotoFile): Promise<void> {
+    this.uploadFileModel = null;
+    const response = await GeneralApi.nodUploadFile({ imageFile: file.uri });
+    const model =
+      response.statusCode === 200 ? UploadFileModel.fromJson(readBodyMap(response)) : null;
+    if (model?.filename) {
+      this.uploadFileModel = model;
+    } else {
+      await this.closeLoadingDialog();
+      this.showWarning(response);
+    }
+    this.notifyListeners();
+  }
+
+  async _checkInOut(): Promise<void> {
+    await this.closeLoadingDialog();
+    if (!(await this.getCurrentLocation())) {
+      this.positionFailed();
+      return;
+    }
+    const part = this.nextScheduleModel;
+    if (part?.clockType === 'in') {
+      this.showLoadingDialog(this.t('c_msg_scanning_in'));
+      await this._checkInOutFunction(part);
+    } else if (part?.clockType === 'out') {
+      if (isEarlyClockOut(new Date(), part.lastDate, this.timeTarget ?? '') && this.context) {
+        const answer = await AlertDialogs.questionDialog(
+          this.context,
+          this.t('c_scan_out_question'),
+          this.t('btn_confirm'),
+          this.t('btn_cancel'),
+        );
+        if (answer !== 'ok') {
+          this.notifyListeners();
+          return;
+        }
+      }
+      this.showLoadingDialog(this.t('c_msg_scanning_out'));
+      await this._checkInOutFunction(part);
+    }
+    this.notifyListeners();
+  }
+
+  /** Reads the position into `latitude` and `longitude`; false when it cannot be read. */
+  async getCurrentLocation(): Promise<boolean> {
+    this.showLoadingDialog(this.t('c_msg_searching_for_scan_point'));
+    // The shared device does not test the position for mocking.
+    const position = await LocationService.currentPosition();
+    if (position.ok) {
+      this.latitude = coordinateText(position.latitude);
+      this.longitude = coordinateText(position.longitude);
+    } else {
+      debugLog('position not read:', position.error);
+    }
+    await this.closeLoadingDialog();
+    this.notifyListeners();
+    return position.ok;
+  }
+
+  /** Nothing is posted without a position; the user is asked to check and try again. */
+  private positionFailed(): void {
+    const context = this.context;
+    if (context) {
+      void AlertDialogs.warningDialog(
+        context,
+        this.t('msg_failed'),
+        this.t('msg_please_check_again'),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  async _checkInOutFunction(part: NextScheduleModel): Promise<void> {
+    const context = this.context;
+    const deviceId = await SharedPreference.getDeviceInfo();
+    const body: ClockBody = {
+      longitude: this.longitude,
+      latitude: this.latitude,
+      check_in_schedule_detail_id: part.partId,
+      clock_type: part.clockType,
+      phone_id: deviceId,
+      phone_model: deviceId,
+      file_name: this.uploadFileModel?.filename ?? null,
+    };
+    const response = await CheckInApi.nodClockInGPS(body);
+    const message = readMessage(response);
+    await this.closeLoadingDialog();
+    if (response.statusCode === 200) {
+      this.imageFile = null;
+      await this.todayStamp();
+      if (context) {
+        const title = part.clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
+        void AlertDialogs.successDialog(context, this.t(title), '');
+      }
+      await this.nextSchedule();
+    } else if (response.statusCode === 400 && message === 'skip') {
+      const answer = context
+        ? await AlertDialogs.skipPartDialog(context, this.t('c_skip_message'), this.t('btn_ok'))
+        : undefined;
+      if (answer === 'ok') await this._isSkipFunction(part.partId);
+    } else {
+      if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'), message);
+      await this.nextSchedule();
+    }
+    this.notifyListeners();
+  }
+
+  /** Skips a missed part: posted as an "in" with "is_skip" 1, without device id or photo. */
+  async _isSkipFunction(partId: number | null): Promise<void> {
+    const context = this.context;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    if (!(await this.getCurrentLocation())) {
+      await this.closeLoadingDialog();
+      this.positionFailed();
+      return;
+    }
+    const response = await CheckInApi.nodClockInGPS({
+      longitude: this.longitude,
+      latitude: this.latitude,
+      check_in_schedule_detail_id: partId,
+      clock_type: 'in',
+      is_skip: 1,
+    });
+    await this.closeLoadingDialog();
+    if (response.statusCode === 200) {
+      await this.nextSchedule();
+      await this.todayStamp();
+      if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
+    } else {
+      if (context) {
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), readMessage(response));
+      }
+      await this.nextSchedule();
+    }
+    this.notifyListeners();
+  }
 }

@@ -1,23 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { read, useViewModel } from '../../../constants/providers';
+import { NoDeviceCheckInViewModel } from '../../../viewModels/checkin/no_device_check_in_v_model';
+import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
+import { useAppContext } from '../../navigation/app_context';
+import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
+import { InputField, signInInput } from '../../widgets/input_widget';
 
-/** Clocking on a shared phone with an employee code. */
+const SIDE_PADDING = 24;
+
+/** The shared device's login: an employee types their employee code. */
 export function NoDeviceCheckInPage() {
+  const context = useAppContext();
+  const vm = useViewModel(NoDeviceCheckInViewModel);
+  vm.setContext(context);
+  const { width } = useWindowDimensions();
+  useState(() => read(NoDeviceCheckInViewModel).initialLoad());
+  // Leaving the shared-device pages forgets the employee's login.
+  useEffect(() => () => read(NoDeviceCheckInViewModel).leaveSharedDevice(), []);
+
+  const checkIn = () => vm.validate();
+
   return (
     <View style={styles.page} testID="no-device-check-in-page">
-      <Text style={styles.title}>Velmora</Text>
+      <SharedAppBar title={context.t('a_login')} />
+      <Pressable style={styles.body} onPress={() => focusDisable()} accessible={false}>
+        <InputField
+          decoration={signInInput(context.t('a_em_id'), vm.userCodeError)}
+          value={vm.userCode}
+          onChangeText={(text) => vm.onChangeId(text)}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="no-device-code"
+        />
+        <View style={styles.gap} />
+        <View style={styles.button} testID="no-device-login">
+          {materialButtonCircular(width - 2 * SIDE_PADDING, checkIn, context.t('a_login'))}
+        </View>
+      </Pressable>
     </View>
   );
 }
 NoDeviceCheckInPage.routeName = 'noDeviceCheckInPage';
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: AppColors.navy, fontSize: 20, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
+  gap: { height: 30 },
+  button: { alignItems: 'center' },
 });
