@@ -1,7 +1,9 @@
+import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
+import { homeHandlers } from './home';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
@@ -17,4 +19,6 @@ export const demoHandlers = [
   ...historyAbsenceHandlers,
   ...overtimeHandlers,
   ...generalHandlers,
+  ...homeHandlers,
+  ...announcementHandlers,
 ];
