@@ -1,6 +1,8 @@
 import en from '../assets/lang/en.json';
 import { DEMO_PASSWORD } from '../demo/store';
-import { expect, screenshot, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
 
 /** Signs in through the sign-in page, in English. */
 async function signIn(page: Page, email: string) {
@@ -16,8 +18,8 @@ async function signIn(page: Page, email: string) {
 
 /**
  * Reloads into the development entry of the browser build, which opens the
- * overtime and indicator pages (no page of the app does) and the absence
- * history for the session's roles.
+ * overtime and indicator pages for the session's roles: no page of the app
+ * opens them.
  */
 async function openDevEntry(page: Page) {
   await page.addInitScript(() => {
@@ -27,11 +29,15 @@ async function openDevEntry(page: Page) {
   await expect(page.getByTestId('attendance-dev-page')).toBeVisible();
 }
 
-test('the absence history shows the months of the chosen year', async ({ page, consoleErrors }) => {
+test('the dashboard tile opens the absence history, which shows the months of the chosen year', async ({
+  page,
+  consoleErrors,
+}) => {
   void consoleErrors;
   await signIn(page, 'employee@velmora.demo');
-  await openDevEntry(page);
-  await page.getByTestId('dev-open-absence').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-tile-absence').click();
+  await expect(page.getByTestId('history-absence-page')).toBeVisible();
 
   const thisYear = new Date().getFullYear();
   const year = page.getByTestId('history-absence-year');
