@@ -88,6 +88,8 @@ function CompanyAdminDrawer({ onLogOut }: { onLogOut: () => void }) {
   const context = useAppContext();
   const vm = useViewModel(HomeViewModel);
   const insets = useSafeAreaInsets();
+  // Read again on each opening: sign-in stores the name only after it has shown this home.
+  useState(() => void read(HomeViewModel).initialCompanyAdminLoad());
   return (
     <View style={[styles.drawer, { paddingBottom: insets.bottom }]} testID="company-admin-drawer">
       <ScrollView contentContainerStyle={styles.drawerContent}>

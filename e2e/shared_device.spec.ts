@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import en from '../assets/lang/en.json';
+import { expect, screenshot, test } from './fixtures';
+
+const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'velmora.png'));
+
+test.use({
+  geolocation: { latitude: 17.9757, longitude: 102.6331 },
+  permissions: ['geolocation'],
+});
+
+// Employee 12 has clocked in this morning; the demo's next part is the morning clock-out.
+test('an employee clocks out on the shared device with an employee code and sees the stamp', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+
+  await page.getByTestId('sign-in-shared-device').click();
+  const login = page.getByTestId('no-device-check-in-page');
+  await expect(login).toBeVisible();
+  await page.getByTestId('no-device-code').fill('EMP012');
+  // The login ends by taking a photo: the browser offers a file for the camera.
+  const camera = page.waitForEvent('filechooser');
+  await page.getByTestId('no-device-login').getByRole('button').click();
+  await (await camera).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+
+  const clockPage = page.getByTestId('no-device-clock-page');
+  await expect(clockPage).toBeVisible();
+  await expect(page.getByTestId('no-device-name')).toHaveText('Khamla');
+  await expect(page.getByTestId('no-device-notice')).toHaveText(`${en.c_scan_out} Morning shift`);
+  await expect(page.getByTestId('no-device-photo')).toBeVisible();
+  const stamps = page.getByTestId('no-device-today-stamps').getByTestId('stamp-row');
+  await expect(stamps).toHaveCount(1);
+  await screenshot(page, 'shared-device-clock');
+
+  await page.getByTestId('no-device-clock-button').click();
+  // Before noon the clock-out is early and asked about first.
+  const question = page.getByText(en.c_scan_out_question, { exact: true });
+  const success = page.getByText(en.c_msg_scan_out_success, { exact: true });
+  await expect(question.or(success)).toBeVisible({ timeout: 15_000 });
+  if (await question.isVisible()) {
+    await page.getByTestId('question-dialog').getByText(en.btn_confirm, { exact: true }).click();
+  }
+  await expect(success).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
+
+  await expect(stamps).toHaveCount(2);
+  await expect(page.getByTestId('no-device-notice')).toHaveText(`${en.c_scan_in} Afternoon shift`);
+  await expect(page.getByTestId('no-device-no-photo')).toBeVisible();
+  await screenshot(page, 'shared-device-clock-stamped');
+
+  // Leaving the shared device forgets the employee's login; no one's own token was ever set.
+  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
+  await clockPage.getByRole('button', { name: 'back' }).click();
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('no-device-code')).toHaveValue('EMP012');
+  await login.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toBeNull();
+  expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
+});
