@@ -134,21 +134,23 @@ export class SignInViewModel extends ViewModel {
     await this.closeLoadingDialog();
     this.passwordText = '';
 
-    // The token is written before the target page mounts and makes its first call.
-    const writes = (async () => {
-      await SharedPreference.setAccessToken(answer.accessToken);
-      if (home === 'companyAdmin' && answer.name !== null) {
-        await SharedPreference.setUserName(answer.name);
-      }
-      if (answer.notificationToken !== null) {
-        await SharedPreference.setNotificationToken(answer.notificationToken);
-      }
-      if (this.remember) await SharedPreference.setRemember(this.userText);
-      else await SharedPreference.removeRemember();
-      this.userText = '';
-      this.notifyListeners();
-    })();
+    // Each write is visible to readers as soon as it is issued, so all of them
+    // are issued before the target page mounts and makes its first reads.
+    const writes: Promise<void>[] = [SharedPreference.setAccessToken(answer.accessToken)];
+    if (home === 'companyAdmin' && answer.name !== null) {
+      writes.push(SharedPreference.setUserName(answer.name));
+    }
+    if (answer.notificationToken !== null) {
+      writes.push(SharedPreference.setNotificationToken(answer.notificationToken));
+    }
+    writes.push(
+      this.remember
+        ? SharedPreference.setRemember(this.userText)
+        : SharedPreference.removeRemember(),
+    );
     this.context?.navigator.pushReplacement(target, {}, 'EnterExitRightToLeft');
-    await writes;
+    await Promise.all(writes);
+    this.userText = '';
+    this.notifyListeners();
   }
 }
