@@ -28,6 +28,12 @@ import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
 type OffSitePageModule = typeof import('../../ui/pages/checkin/check_in_out_site');
 
+/** The off-site page, loaded when first needed: its module leads back to this view model. */
+function offSitePage(): OffSitePageModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../ui/pages/checkin/check_in_out_site') as OffSitePageModule;
+}
+
 /** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
 export const PHOTO_LIMIT_KB = 500;
 /** The width, in pixels, a shrunk photo is scaled to. */
@@ -348,10 +354,7 @@ export class CheckInViewModel extends ViewModel {
         if (answer !== 'ok') return;
         await this.myImagePicker();
         if (this.imageFile === null) return;
-        // Loaded here: the off-site page's module leads back to this view model.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { CheckInOutSite } =
-          require('../../ui/pages/checkin/check_in_out_site') as OffSitePageModule;
+        const { CheckInOutSite } = offSitePage();
         await context.navigator.push(CheckInOutSite, { data: this.clockBody }, 'SlideRightRoute');
       } finally {
         await this.closeLoadingDialog();

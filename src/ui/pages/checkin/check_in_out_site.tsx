@@ -11,7 +11,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { withOpacity } from '../../styles/palette';
 import { materialButtonCircular, titleTextBlack } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
-import { PAGE_BACKGROUND } from './check_in_page';
+import { pageRoot } from './check_in_style';
 
 export interface CheckInOutSiteProps {
   /** The clock post that was answered with the off-site request. */
@@ -78,7 +78,7 @@ CheckInOutSite.routeName = 'checkInOutSite';
 const PHOTO_SIZE = 360;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: pageRoot,
   body: { paddingVertical: 16, paddingHorizontal: 16, gap: 8 },
   photoArea: { alignItems: 'center', marginHorizontal: -16 },
   photoFrame: {

@@ -13,9 +13,8 @@ import { laoFont, styleBlack, styleBlackBold, styleENG } from '../../styles/text
 import { CheckInStampCard } from '../../widgets/card/checkin/stamp_cards';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
+import { PAGE_BACKGROUND, pageRoot } from './check_in_style';
 import { HistoryCheckInPage } from './history_check_in_page';
-
-export const PAGE_BACKGROUND = '#F6F6F6';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -117,7 +116,7 @@ export function CheckInPage({ data }: CheckInPageProps) {
 CheckInPage.routeName = 'checkInPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: pageRoot,
   body: { padding: 16 },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 12 },
   outerCircle: {

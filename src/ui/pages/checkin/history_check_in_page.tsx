@@ -15,6 +15,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { HistoryStampRow } from '../../widgets/card/checkin/stamp_cards';
 import { LoadingView, titleText } from '../../widgets/help_widgets';
+import { pageRoot } from './check_in_style';
 
 /** How near, in pixels, the end counts as reached (the browser scrolls by fractions). */
 const END_SLACK = 1;
@@ -70,7 +71,7 @@ export function HistoryCheckInPage() {
   );
 
   return (
-    <View style={[styles.page, styles.background]} testID="history-check-in-page">
+    <View style={styles.root} testID="history-check-in-page">
       <SharedAppBar title={context.t('c_history')} />
       {vm.isLoading ? <LoadingView /> : bodyWidget()}
     </View>
@@ -80,7 +81,7 @@ HistoryCheckInPage.routeName = 'historyCheckInPage';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  background: { backgroundColor: '#F6F6F6' },
+  root: pageRoot,
   header: {
     flexDirection: 'row',
     paddingHorizontal: 12,
