@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import en from '../assets/lang/en.json';
 import { DEMO_PASSWORD } from '../demo/store';
-import { expect, screenshot, test, type Page } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 test.use({
   geolocation: { latitude: 17.9757, longitude: 102.6331 },

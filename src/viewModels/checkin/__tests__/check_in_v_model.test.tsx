@@ -288,6 +288,37 @@ describe('the clock answers', () => {
       },
     ],
     [
+      '400 "skip", confirmed, and the skip refused',
+      {
+        part: 2,
+        before: () => {
+          let clockPosts = 0;
+          server.use(
+            http.post(`*/api${CLOCK}`, () => {
+              clockPosts += 1;
+              return clockPosts === 1
+                ? HttpResponse.json({ message: 'skip' }, { status: 400 })
+                : HttpResponse.json(
+                    { message: 'Server Error' },
+                    { status: 500, statusText: 'Internal Server Error' },
+                  );
+            }),
+          );
+        },
+        act: () => press(en.btn_ok),
+        sent: [
+          { method: 'POST', path: CLOCK, keys: FULL_BODY },
+          { method: 'POST', path: CLOCK, keys: SKIP_BODY },
+        ],
+        saw: () =>
+          expect(dialogTexts('warning-dialog')).toEqual([
+            'Status : 500',
+            'Internal Server Error',
+            en.btn_ok,
+          ]),
+      },
+    ],
+    [
       '400 "skip", declined with the back key',
       {
         part: 2,
