@@ -182,17 +182,27 @@ jest.mock('expo-image-manipulator', () => {
     height,
     saveAsync: jest.fn(async () => {
       saves += 1;
-      return { uri: `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`, width, height };
+      return {
+        uri: `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`,
+        width,
+        height,
+      };
     }),
   });
   const manipulate = jest.fn((source: string | MockSize) => {
     let size = typeof source === 'string' ? sizes.get(source) : source;
     if (size === undefined) size = { width: 3000, height: 4000 };
-    const context = {
-      resize: jest.fn((to: { width?: number | null; height?: number | null }) => {
-        if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
-        return context;
-      }),
+    interface ManipulatorContext {
+      resize: jest.Mock;
+      renderAsync: jest.Mock;
+    }
+    const context: ManipulatorContext = {
+      resize: jest.fn(
+        (to: { width?: number | null; height?: number | null }): ManipulatorContext => {
+          if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
+          return context;
+        },
+      ),
       renderAsync: jest.fn(async () => {
         if (!size) throw new Error('Could not decode the image');
         return imageRef(size);
@@ -207,3 +217,13 @@ jest.mock('expo-image-manipulator', () => {
     __sizes: sizes,
   };
 });
+
+// The web view's native module; its JavaScript side (the navigation checks
+// included) runs as on the phone, and the view renders as its host element.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
