@@ -46,9 +46,10 @@ export class MainViewModel extends ViewModel {
       { kind: 'home', userRole: this.userRole, profile },
       profile && profile.name !== null ? { kind: 'account', profile } : { kind: 'loading' },
     ];
-    this.isLoading = false;
+    // The tabs show once the version check is over, update dialog included.
     await this.checkVersion();
     if (entry !== this.entry) return;
+    this.isLoading = false;
     this.notifyListeners();
   }
 

@@ -20,8 +20,8 @@ export function HtmlView({ html, height, testID }: HtmlViewProps) {
   const document = useMemo(() => htmlDocument(html), [html]);
   const [contentHeight, setContentHeight] = useState(0);
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
-    const body = event.currentTarget.contentDocument?.documentElement;
-    if (body) setContentHeight(body.scrollHeight);
+    const body = event.currentTarget.contentDocument?.body;
+    if (body) setContentHeight(Math.ceil(body.getBoundingClientRect().height) + 4);
   };
   return (
     <View style={styles.frame} testID={testID}>
@@ -34,7 +34,7 @@ export function HtmlView({ html, height, testID }: HtmlViewProps) {
         style: {
           border: 'none',
           width: '100%',
-          height: Math.max(contentHeight, contentHeight > 0 ? 0 : height),
+          height: contentHeight > 0 ? contentHeight : height,
           display: 'block',
         },
       })}

@@ -295,7 +295,7 @@ export function htmlDocument(fragment: string): string {
     "img-src http: https: data:; style-src 'unsafe-inline'\">",
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<base target="_blank">',
-    '<style>html,body{margin:0;padding:0}body{font-family:sans-serif;font-size:16px;',
+    '<style>html,body{margin:0;padding:0}body{display:flow-root;font-family:sans-serif;font-size:16px;',
     'line-height:1.45;color:#000;overflow-wrap:break-word}',
     'img{max-width:100%;height:auto}table{max-width:100%}</style>',
     `</head><body>${sanitizeHtml(fragment)}</body></html>`,

@@ -1,0 +1,180 @@
+import en from '../assets/lang/en.json';
+import es from '../assets/lang/es.json';
+import { DEMO_PASSWORD } from '../demo/store';
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+
+test.use({
+  geolocation: { latitude: 17.9757, longitude: 102.6331 },
+  permissions: ['geolocation'],
+});
+
+async function signIn(page: Page, email: string, language: 'en' | 'es' = 'en') {
+  await page.goto('/');
+  await page.evaluate((code: string) => window.localStorage.setItem('lang_code', code), language);
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The badge of a tile, by its text, or null when the tile has none. */
+async function badge(page: Page, tile: string): Promise<string | null> {
+  const found = page.getByTestId(`home-badge-${tile}`);
+  return (await found.count()) === 0 ? null : found.innerText();
+}
+
+test('the employee sees the dashboard, opens an announcement with its PDF, and switches tabs', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signIn(page, 'employee@velmora.demo');
+
+  const counters = page.getByTestId('home-counters');
+  await expect(counters.getByText(en.h_menu_3)).toBeVisible();
+  await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
+  expect({
+    salary: await badge(page, 'salary'),
+    leave: await badge(page, 'leave'),
+    meeting: await badge(page, 'meeting'),
+    todo: await badge(page, 'todo'),
+    approval: await badge(page, 'approval'),
+    documents: await badge(page, 'documents'),
+  }).toEqual({ salary: '1', leave: '2', meeting: '1', todo: '3', approval: null, documents: null });
+
+  await expect(page.getByTestId('home-clock-bar')).toBeVisible();
+  const announcements = page.getByTestId('home-announcements');
+  const rows = announcements.getByTestId('home-announcement-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('Year-end office closure');
+  await expect(rows.nth(1)).toContainText('Clock in from your phone');
+  await screenshot(page, 'dashboard-en');
+
+  // The latest announcement: its HTML body in a frame without scripts, and its PDF.
+  await rows.first().click();
+  const detail = page.getByTestId('announcement-detail-page');
+  await expect(detail).toBeVisible();
+  const first = page.getByTestId('announcement-page-0');
+  await expect(first.getByText('Year-end office closure')).toBeVisible();
+  const body = first.getByTestId('announcement-body').locator('iframe');
+  await expect(body).toHaveAttribute('sandbox', /^(?!.*allow-scripts).*$/);
+  await expect(
+    page
+      .frameLocator('[data-testid="announcement-page-0"] [data-testid="announcement-body"] iframe')
+      .getByText('The office is closed from'),
+  ).toBeVisible();
+  const pdf = first.getByTestId('pdf-view').locator('iframe');
+  await expect(pdf).toHaveAttribute('src', /^blob:/);
+  await expect(first.getByText(/Error loading PDF/)).toHaveCount(0);
+  await screenshot(page, 'announcement-detail');
+
+  await detail.getByLabel('back').click();
+  await expect(detail).toHaveCount(0);
+
+  // The account tab and back: the dashboard is built afresh.
+  const reread = page.waitForRequest('**/api/notification/app/dashboard');
+  await page.getByTestId('main-tab-account').click();
+  await expect(page.getByTestId('account-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-dashboard').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await reread;
+  await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
+});
+
+test('the dashboard in Lao', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await signIn(page, 'employee@velmora.demo', 'es');
+  await expect(page.getByTestId('home-counters').getByText(es.h_menu_5)).toBeVisible();
+  await expect(page.getByTestId('home-announcements').getByText(es.an_announcement)).toBeVisible();
+  await expect(page.getByTestId('home-announcement-row')).toHaveCount(2);
+  await screenshot(page, 'dashboard-lo');
+});
+
+test('the history narrows by year and opens the chosen announcement', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signIn(page, 'employee@velmora.demo');
+  await page.getByTestId('home-announcements-more').click();
+  const history = page.getByTestId('announcement-history-page');
+  await expect(history).toBeVisible();
+  const rows = page.getByTestId('announcement-history-row');
+  await expect(rows).toHaveCount(7);
+
+  const lastYear = String(new Date().getFullYear() - 1);
+  await page.getByTestId('announcement-year').click();
+  await page.getByTestId('announcement-year-list').getByText(lastYear, { exact: true }).click();
+  await expect(rows).not.toHaveCount(7);
+  const title = (await rows.first().innerText()).split('\n')[1];
+  await rows.first().click();
+  await expect(page.getByTestId('announcement-detail-page')).toBeVisible();
+  await expect(page.getByTestId('announcement-carousel').getByText(title).first()).toBeVisible();
+});
+
+test('a script in an announcement does not run and a javascript: link opens nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  const hostile = {
+    id: 99,
+    title: 'Hostile markup',
+    _detail:
+      '<p id="hello">Hello</p>' +
+      '<script>parent.document.body.dataset.ran = "script"</script>' +
+      '<img src="x" onerror="parent.document.body.dataset.ran = \'handler\'">' +
+      '<a id="bad" href="javascript:parent.document.body.dataset.ran = \'link\'">click me</a>',
+    date: '2026-01-05',
+    create: null,
+    update: null,
+    attach_file: '',
+  };
+  await page.route('**/api/anouncement/list**', (route) =>
+    route.fulfill({ json: { data: [hostile] } }),
+  );
+  await signIn(page, 'employee@velmora.demo');
+  await page.getByTestId('home-announcement-row').first().click();
+  const frame = page.frameLocator('[data-testid="announcement-body"] iframe');
+  await expect(frame.getByText('Hello')).toBeVisible();
+  await expect(frame.locator('script')).toHaveCount(0);
+  await expect(frame.locator('[onerror]')).toHaveCount(0);
+  await expect(frame.locator('a')).toHaveCount(1);
+  expect(await frame.locator('a').getAttribute('href')).toBeNull();
+
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  await frame.getByText('click me').click();
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => document.body.dataset.ran ?? null)).toBeNull();
+  await screenshot(page, 'announcement-hostile');
+});
+
+test('a swipe on the clock bar clocks the line manager out', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await signIn(page, 'manager@velmora.demo');
+  const track = page.getByTestId('home-swipe');
+  await expect(track).toHaveAccessibleName(en.c_swipe_out);
+  const bar = await track.boundingBox();
+  const knob = await page.getByTestId('home-swipe-knob').boundingBox();
+  if (!bar || !knob) throw new Error('the clock bar is not on screen');
+  const y = knob.y + knob.height / 2;
+  const posted = page.waitForRequest('**/api/employee/clock-in-gps');
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width - 2, y, { steps: 15 });
+  await page.mouse.up();
+  await posted;
+  const done = page.getByTestId('success-dialog');
+  await expect(done).toBeVisible({ timeout: 15_000 });
+  await expect(done.getByText(en.c_msg_scan_out_success)).toBeVisible();
+  await done.getByText(en.btn_ok, { exact: true }).click();
+  // The bar is read again: the next part is the afternoon's clock-in.
+  await expect(track).toHaveAccessibleName(en.c_swipe_in);
+});
