@@ -70,6 +70,8 @@ test('the employee sees the dashboard, opens an announcement with its PDF, and s
   const pdf = first.getByTestId('pdf-view').locator('iframe');
   await expect(pdf).toHaveAttribute('src', /^blob:/);
   await expect(first.getByText(/Error loading PDF/)).toHaveCount(0);
+  // The browser's PDF viewer draws its pages a moment after the frame loads.
+  await page.waitForTimeout(1500);
   await screenshot(page, 'announcement-detail');
 
   await detail.getByLabel('back').click();
