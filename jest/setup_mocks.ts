@@ -192,17 +192,12 @@ jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((source: string | MockSize) => {
     let size = typeof source === 'string' ? sizes.get(source) : source;
     if (size === undefined) size = { width: 3000, height: 4000 };
-    interface ManipulatorContext {
-      resize: jest.Mock;
-      renderAsync: jest.Mock;
-    }
-    const context: ManipulatorContext = {
-      resize: jest.fn(
-        (to: { width?: number | null; height?: number | null }): ManipulatorContext => {
-          if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
-          return context;
-        },
-      ),
+    // Typed inline: a named type here would count as a variable outside the factory.
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn((to: { width?: number | null; height?: number | null }): typeof context => {
+        if (size) size = { width: to.width ?? size.width, height: to.height ?? size.height };
+        return context;
+      }),
       renderAsync: jest.fn(async () => {
         if (!size) throw new Error('Could not decode the image');
         return imageRef(size);
