@@ -62,7 +62,8 @@ describe('what the splash leads to', () => {
   ] as const)('%s', async (_case, arrange, page) => {
     await arrange();
     await renderApp();
-    expect(screen.getByTestId(pages[page])).toBeTruthy();
+    // The main page reports its own failed profile read in a dialog over itself.
+    expect(screen.getByTestId(pages[page], { includeHiddenElements: true })).toBeTruthy();
     if (page === 'offline') expect(screen.getByText('No internet connection')).toBeTruthy();
   });
 });

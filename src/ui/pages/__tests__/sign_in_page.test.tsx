@@ -125,7 +125,7 @@ describe('sign-in outcomes', () => {
     loginAnswers(() => okAnswer(['employee', 'companyadmin']));
     await renderApp();
     await signIn('both@velmora.demo', 'password1');
-    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(screen.getByTestId('main-page', { includeHiddenElements: true })).toBeTruthy();
     expect((await session()).userName).toBeNull();
   });
 });
