@@ -158,11 +158,12 @@ test('a script in an announcement does not run and a javascript: link opens noth
   await screenshot(page, 'announcement-hostile');
 });
 
-test('a swipe on the clock bar clocks the line manager out', async ({ page, consoleErrors }) => {
+// The HR manager's day is clocked by no other browser test (they share one demo server).
+test('a swipe on the clock bar clocks the HR manager in', async ({ page, consoleErrors }) => {
   void consoleErrors;
-  await signIn(page, 'manager@velmora.demo');
+  await signIn(page, 'hr@velmora.demo');
   const track = page.getByTestId('home-swipe');
-  await expect(track).toHaveAccessibleName(en.c_swipe_out);
+  await expect(track).toHaveAccessibleName(en.c_swipe_in);
   const bar = await track.boundingBox();
   const knob = await page.getByTestId('home-swipe-knob').boundingBox();
   if (!bar || !knob) throw new Error('the clock bar is not on screen');
@@ -175,8 +176,8 @@ test('a swipe on the clock bar clocks the line manager out', async ({ page, cons
   await posted;
   const done = page.getByTestId('success-dialog');
   await expect(done).toBeVisible({ timeout: 15_000 });
-  await expect(done.getByText(en.c_msg_scan_out_success)).toBeVisible();
+  await expect(done.getByText(en.c_msg_scan_in_success)).toBeVisible();
   await done.getByText(en.btn_ok, { exact: true }).click();
-  // The bar is read again: the next part is the afternoon's clock-in.
-  await expect(track).toHaveAccessibleName(en.c_swipe_in);
+  // The bar is read again: the next part is the clock-out.
+  await expect(track).toHaveAccessibleName(en.c_swipe_out);
 });
