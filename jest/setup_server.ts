@@ -16,3 +16,17 @@ beforeEach(async () => {
 afterEach(() => server.resetHandlers());
 
 afterAll(() => server.close());
+
+/**
+ * Library notices that say nothing about our code: the stack's routes carry
+ * their pages (which matters only for persisted navigation state; we keep
+ * none), and the stack navigator still uses a deprecated React Native module.
+ */
+const quiet = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level];
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && quiet.some((notice) => args[0].includes(notice))) return;
+    original(...args);
+  });
+}

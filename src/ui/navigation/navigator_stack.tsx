@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 
 import { transitionOptions } from '../transitions/transitions';
 import {
@@ -15,6 +15,12 @@ import {
 import { DialogHost, PageHost } from './route_hosts';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// Routes carry their page and its props; the stack's state is never persisted
+// or restored, so the warning about values that cannot be serialised is moot.
+export const NON_SERIALIZABLE_WARNING =
+  'Non-serializable values were found in the navigation state';
+LogBox.ignoreLogs([NON_SERIALIZABLE_WARNING]);
 
 function pathName(params: Partial<RouteParams> | undefined): string {
   const page = params?.component as

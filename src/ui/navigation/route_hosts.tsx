@@ -33,7 +33,10 @@ export function PageHost({ route }: StackScreenProps<StackParamList, 'page'>) {
   const { component: Page, props, pushId } = route.params;
   return (
     <RouteIdContext.Provider value={pushId}>
-      <Page {...props} />
+      {/* Bounded to the route, so a page's own scroll views scroll (the browser's document does not). */}
+      <View style={styles.root}>
+        <Page {...props} />
+      </View>
     </RouteIdContext.Provider>
   );
 }
