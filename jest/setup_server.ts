@@ -26,7 +26,8 @@ const quiet = ['Non-serializable values were found', 'InteractionManager has bee
 for (const level of ['warn', 'error'] as const) {
   const original = console[level];
   jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && quiet.some((notice) => args[0].includes(notice))) return;
+    const first = args[0];
+    if (typeof first === 'string' && quiet.some((notice) => first.includes(notice))) return;
     original(...args);
   });
 }
