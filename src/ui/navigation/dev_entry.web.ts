@@ -1,5 +1,5 @@
-import { AttendanceDevPage } from '../widgets/dev/attendance_dev_page';
-import { DialogGalleryPage } from '../widgets/dev/dialog_gallery_page';
+import { Suspense, createElement, lazy } from 'react';
+
 import type { AnyComponent } from './app_navigator';
 
 /**
@@ -7,10 +7,12 @@ import type { AnyComponent } from './app_navigator';
  * the start route shows one only when the page defines
  * `window.__VELMORA_DEV_SCREEN__` before the app starts (a browser test does
  * that with an init script). Without it the start route is the splash.
+ * Each is loaded only when asked for, so none of them (nor the pages only they
+ * open) weighs on the app's own bundle.
  */
-const devScreens: Record<string, AnyComponent> = {
-  dialogs: DialogGalleryPage,
-  attendance: AttendanceDevPage,
+const devScreens: Record<string, () => Promise<AnyComponent>> = {
+  dialogs: () => import('../widgets/dev/dialog_gallery_page').then((m) => m.DialogGalleryPage),
+  attendance: () => import('../widgets/dev/attendance_dev_page').then((m) => m.AttendanceDevPage),
 };
 
 declare global {
@@ -21,5 +23,10 @@ declare global {
 
 export function devStartPage(): AnyComponent | undefined {
   const name = typeof window === 'undefined' ? undefined : window.__VELMORA_DEV_SCREEN__;
-  return name ? devScreens[name] : undefined;
+  const load = name ? devScreens[name] : undefined;
+  if (!load) return undefined;
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function DevScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Screen, props));
+  };
 }

@@ -66,6 +66,11 @@ export function HistoryCheckInPage() {
         ListFooterComponent={endRow}
         onScroll={_addListener}
         scrollEventThrottle={16}
+        // A long history keeps only a few screens of rows mounted around the view.
+        initialNumToRender={25}
+        maxToRenderPerBatch={25}
+        windowSize={7}
+        removeClippedSubviews
       />
     </View>
   );
