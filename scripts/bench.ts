@@ -667,7 +667,9 @@ function bundleRows(bundle: Map<string, FileSize>, cold: ColdRun[] | undefined) 
     [raw],
     'KB',
   );
-  figure('1', 'all JS of dist/, gzip', [gzip], 'KB', gzipTarget);
+  // Chunks loaded on demand (the development screens) weigh on no start, so
+  // the size target is held by what the browser loads before a page is usable.
+  figure('1', 'all JS of dist/, gzip (on-demand chunks included)', [gzip], 'KB');
   if (!cold) return;
   const first = cold.map((run) => run.beforeFirst);
   figure(
