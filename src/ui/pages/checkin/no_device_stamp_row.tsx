@@ -5,6 +5,7 @@ import { dFormat } from '../../../services/formater_service';
 import { AppColors } from '../../colors/colors';
 import type { AppContext } from '../../navigation/app_context';
 import { laoFont, styleENG } from '../../styles/text_style';
+import { hourMinute, lateOrEarly, minutesText } from '../../widgets/card/checkin/stamp_cards';
 
 /** The fields of a stamp that its row shows. */
 export interface StampRowData {
@@ -15,17 +16,6 @@ export interface StampRowData {
   isSkip: number | null;
   date: Date;
   clockInTime: string | null;
-}
-
-/** The minutes of a stamp's "time_difference", cut at the first ".": 12.5 gives "12". */
-export function minutesText(timeDifference: unknown): string {
-  if (timeDifference === null || timeDifference === undefined) return '0';
-  return String(timeDifference).split('.')[0];
-}
-
-/** "08:12:30" gives "08:12"; a missing time shows as "--:--". */
-function hourMinute(text: string | null): string {
-  return text === null ? '--:--' : text.split(':').slice(0, 2).join(':');
 }
 
 function circle(color: string, icon: 'login' | 'logout') {
@@ -58,13 +48,6 @@ function statusIcon(stamp: StampRowData, minutes: string) {
   return <View style={styles.circle} />;
 }
 
-function latenessText(stamp: StampRowData, minutes: string, t: AppContext['t']): string {
-  if (minutes === '0') return '';
-  if (stamp.clockType === 'in') return `${t('c_late')} ${minutes} ${t('c_minutes')}`;
-  if (stamp.clockType === 'out') return `${t('c_leave_early')} ${minutes} ${t('c_minutes')}`;
-  return '';
-}
-
 /** One stamp: status icon, day, clocked and target times, and how late or early it was. */
 export function StampRow({ stamp, t }: { stamp: StampRowData; t: AppContext['t'] }) {
   const minutes = minutesText(stamp.timeDifference);
@@ -78,7 +61,7 @@ export function StampRow({ stamp, t }: { stamp: StampRowData; t: AppContext['t']
             <Text style={styleENG({ fontSize: 18 })}>
               {`${hourMinute(stamp.clockInTime)} (${hourMinute(stamp.timeTarget)})`}
             </Text>
-            <Text style={styles.lateness}>{latenessText(stamp, minutes, t)}</Text>
+            <Text style={styles.lateness}>{lateOrEarly(stamp, minutes, t)}</Text>
           </View>
         </View>
       </View>

@@ -40,7 +40,11 @@ export function stampTimes(stamp: Stamp): string {
 }
 
 /** "Late 15 minute(s)" on "in", "Early leave 15 minute(s)" on "out", else nothing. */
-function lateOrEarly(stamp: Stamp, minutes: string, t: Translate): string {
+export function lateOrEarly(
+  stamp: { clockType: string | null },
+  minutes: string,
+  t: Translate,
+): string {
   if (minutes === '0') return '';
   if (stamp.clockType === 'in') return `${t('c_late')} ${minutes} ${t('c_minutes')}`;
   if (stamp.clockType === 'out') return `${t('c_leave_early')} ${minutes} ${t('c_minutes')}`;
