@@ -1,18 +1,11 @@
 import en from '../assets/lang/en.json';
-import { DEMO_PASSWORD } from '../demo/store';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
 
 /** Signs in through the sign-in page, in English. */
 async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByText(en.a_login, { exact: true }).click();
+  await signInFresh(page, email);
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
 

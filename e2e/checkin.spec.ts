@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import en from '../assets/lang/en.json';
-import { DEMO_PASSWORD } from '../demo/store';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, signIn, test } from './fixtures';
 
 test.use({
   geolocation: { latitude: 17.9757, longitude: 102.6331 },
@@ -10,13 +9,7 @@ test.use({
 });
 
 async function signInAsEmployee(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill('employee@velmora.demo');
-  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signIn(page, 'employee@velmora.demo');
   await expect(page.getByTestId('home-clock-bar')).toBeVisible();
 }
 

@@ -1,20 +1,13 @@
 import en from '../assets/lang/en.json';
 import es from '../assets/lang/es.json';
-import { DEMO_PASSWORD } from '../demo/store';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, signIn, test } from './fixtures';
 
 test('a company admin sees the home, opens the drawer, switches language and signs out', async ({
   page,
   consoleErrors,
 }) => {
   void consoleErrors;
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill('admin@velmora.demo');
-  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByText(en.a_login, { exact: true }).click();
+  await signIn(page, 'admin@velmora.demo');
 
   const home = page.getByTestId('home-company-admin-page');
   await expect(home).toBeVisible();

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_PASSWORD } from '../demo/store';
+
 /**
  * Fails a test on any error the page logs or throws. The browser's own line
  * for an HTTP error answer ("Failed to load resource") is not an app error:
@@ -25,4 +27,33 @@ export { expect };
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Opens the app fresh on the sign-in page, in the given language. */
+export async function openSignIn(page: Page, language: 'en' | 'es' = 'en'): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((code: string) => window.localStorage.setItem('lang_code', code), language);
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+}
+
+/** Fills the sign-in form and taps the button. */
+export async function submitSignIn(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Signs a demo user in from a fresh start. */
+export async function signIn(
+  page: Page,
+  email: string,
+  language: 'en' | 'es' = 'en',
+): Promise<void> {
+  await openSignIn(page, language);
+  await submitSignIn(page, email);
 }

@@ -1,9 +1,8 @@
 import en from '../assets/lang/en.json';
 import es from '../assets/lang/es.json';
-import { DEMO_PASSWORD } from '../demo/store';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
 
 test.use({
   geolocation: { latitude: 17.9757, longitude: 102.6331 },
@@ -11,13 +10,7 @@ test.use({
 });
 
 async function signIn(page: Page, email: string, language: 'en' | 'es' = 'en') {
-  await page.goto('/');
-  await page.evaluate((code: string) => window.localStorage.setItem('lang_code', code), language);
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInFresh(page, email, language);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

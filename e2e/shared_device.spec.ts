@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import en from '../assets/lang/en.json';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, openSignIn, test } from './fixtures';
 
 const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'velmora.png'));
 
@@ -17,10 +17,7 @@ test('an employee clocks out on the shared device with an employee code and sees
   consoleErrors,
 }) => {
   void consoleErrors;
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.setItem('lang_code', 'en'));
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await openSignIn(page);
 
   await page.getByTestId('sign-in-shared-device').click();
   const login = page.getByTestId('no-device-check-in-page');
