@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 
 import { server } from '../../../jest/server';
+import { expectSubstituteAt, useTimeOutClock } from '../../../jest/time_outs';
 import { SharedPreference } from '../../services/shared_preference';
 import { AuthApi } from '../auth/auth_api';
 import { ProfileApi } from '../profile/profile_api';
@@ -121,17 +122,7 @@ describe('answers that never throw', () => {
   });
 
   describe('time-outs', () => {
-    beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-    );
-    afterEach(() => jest.useRealTimers());
-
-    async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
-      let settled = false;
-      void promise.then(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(ms);
-      return settled;
-    }
+    useTimeOutClock();
 
     test.each([
       ['an ordinary call', () => ProfileApi.getProfileInfo(), TIMEOUT.ordinary, 'get'],
@@ -140,10 +131,7 @@ describe('answers that never throw', () => {
       '%s that gets no answer gives the substitute at its time-out',
       async (_name, call, ms, method) => {
         server.use(http[method]('*/api/*', () => delay('infinite')));
-        const pending = call();
-        expect(await settledAfter(pending, ms - 1000)).toBe(false);
-        expect(await settledAfter(pending, 1000)).toBe(true);
-        expect(await pending).toMatchObject({ statusCode: 204, body: 'no response' });
+        await expectSubstituteAt(call(), ms);
       },
     );
   });

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 
 import { server } from '../../../../jest/server';
+import { expectSubstituteAt, useTimeOutClock } from '../../../../jest/time_outs';
 import { SharedPreference } from '../../../services/shared_preference';
 import type { ApiResponse } from '../../base_api';
 import { CheckInApi } from '../check_in_api';
@@ -149,26 +150,13 @@ describe('what each routine sends', () => {
 });
 
 describe('time-outs', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-  );
-  afterEach(() => jest.useRealTimers());
-
-  async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
-    let settled = false;
-    void promise.then(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(ms);
-    return settled;
-  }
+  useTimeOutClock();
 
   test.each(ROUTINES)(
     '$name without an answer gives the substitute after $seconds s',
     async ({ call, method, seconds }) => {
       server.use(http[method === 'POST' ? 'post' : 'get']('*/api/*', () => delay('infinite')));
-      const pending = call();
-      expect(await settledAfter(pending, seconds * 1000 - 1000)).toBe(false);
-      expect(await settledAfter(pending, 1000)).toBe(true);
-      expect(await pending).toMatchObject({ statusCode: 204, body: 'no response' });
+      await expectSubstituteAt(call(), seconds * 1000);
     },
   );
 });
