@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../services/change_notifier';
+import { OneAtATime } from '../services/one_at_a_time';
 import type { AppContext } from '../ui/navigation/app_context';
 import { AlertDialogs } from '../ui/widgets/alert_dialogs';
 
@@ -14,6 +15,20 @@ export interface CloseLoadingOptions {
 /** A change notifier that remembers the context its page handed it last. */
 export class ViewModel extends ChangeNotifier {
   private currentContext: AppContext | undefined;
+  private readonly writes = new OneAtATime(() => this.notifyListeners());
+
+  /**
+   * Runs a write one-at-a-time: a second call of the same name while the
+   * first runs is ignored. Every control that sends something goes through it.
+   */
+  protected oneAtATime<T>(name: string, action: () => Promise<T>): Promise<T | undefined> {
+    return this.writes.run(name, action);
+  }
+
+  /** Whether the write of that name is running; its control shows that it is busy. */
+  isBusy(name: string): boolean {
+    return this.writes.isBusy(name);
+  }
 
   setContext(context: AppContext): void {
     this.currentContext = context;

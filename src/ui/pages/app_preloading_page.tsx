@@ -10,7 +10,7 @@ import { FONTS } from '../styles/fonts';
 import { SignInPage } from './auth/sign_in_page';
 import { HomeCompanyAdminPage } from './companyAdmin/home_company_admin_page';
 import { MainPage } from './main_page';
-import { NoInternetBody } from './no_internet_page';
+import { NoInternetBody } from '../widgets/no_internet_body';
 
 const LOGO = require('../../../assets/images/velmora.png') as number;
 

@@ -1,0 +1,2 @@
+// Meetings and polls.
+export { MeetingPages } from '../../pages/meeting/meeting_pages';

@@ -1,0 +1,84 @@
+import { onDemandPage } from './lazy_page';
+
+/**
+ * Every page that a view model, a widget or another page opens, by name.
+ * Open one with `context.navigator.push(pages.VacationPage, { userRole })`:
+ * the props are those of the page itself.
+ *
+ * Each feature area is one module under `areas/`, loaded on first use (its
+ * own chunk in the browser build). The start area is part of the first
+ * bundle. To add a page: export it from its area's module and add one line
+ * to that area's block here.
+ */
+const start = () => import('./areas/start');
+const attendance = () => import('./areas/attendance');
+const leave = () => import('./areas/leave');
+const requisitions = () => import('./areas/requisitions');
+const tasks = () => import('./areas/tasks');
+const meetings = () => import('./areas/meetings');
+const records = () => import('./areas/records');
+
+export const pages = {
+  // Start: sign-in, homes, clocking, announcements, the password pages.
+  AnnouncementDetailPage: onDemandPage(start, 'AnnouncementDetailPage'),
+  AnnouncementHistory: onDemandPage(start, 'AnnouncementHistory'),
+  ChangePasswordPage: onDemandPage(start, 'ChangePasswordPage'),
+  CheckInOutConfirmPage: onDemandPage(start, 'CheckInOutConfirmPage'),
+  CheckInOutSite: onDemandPage(start, 'CheckInOutSite'),
+  CheckInPage: onDemandPage(start, 'CheckInPage'),
+  CheckVerifyCodePage: onDemandPage(start, 'CheckVerifyCodePage'),
+  CreateNewPasswordPage: onDemandPage(start, 'CreateNewPasswordPage'),
+  HistoryCheckInPage: onDemandPage(start, 'HistoryCheckInPage'),
+  HomeCompanyAdminPage: onDemandPage(start, 'HomeCompanyAdminPage'),
+  MainPage: onDemandPage(start, 'MainPage'),
+  NoDeviceCheckInPage: onDemandPage(start, 'NoDeviceCheckInPage'),
+  NodeviceHistoryCheckInPage: onDemandPage(start, 'NodeviceHistoryCheckInPage'),
+  NoInternetPage: onDemandPage(start, 'NoInternetPage'),
+  RequestVerifyCodePage: onDemandPage(start, 'RequestVerifyCodePage'),
+  SignInPage: onDemandPage(start, 'SignInPage'),
+
+  // Attendance extras.
+  HistoryAbsencePage: onDemandPage(attendance, 'HistoryAbsencePage'),
+  HrDetailPage: onDemandPage(attendance, 'HrDetailPage'),
+  KPICEODepartmentDetailPage: onDemandPage(attendance, 'KPICEODepartmentDetailPage'),
+  KPICEODepartmentPage: onDemandPage(attendance, 'KPICEODepartmentPage'),
+  KPICEOPage: onDemandPage(attendance, 'KPICEOPage'),
+  KPIEmployeePage: onDemandPage(attendance, 'KPIEmployeePage'),
+  KPILineManagerDetailPage: onDemandPage(attendance, 'KPILineManagerDetailPage'),
+  KPILineManagerPage: onDemandPage(attendance, 'KPILineManagerPage'),
+  KPIPage: onDemandPage(attendance, 'KPIPage'),
+  OTRequestPage: onDemandPage(attendance, 'OTRequestPage'),
+  OtFormPage: onDemandPage(attendance, 'OtFormPage'),
+  OtHrPage: onDemandPage(attendance, 'OtHrPage'),
+  OtLineManagerDetailPage: onDemandPage(attendance, 'OtLineManagerDetailPage'),
+  OtLineManagerPage: onDemandPage(attendance, 'OtLineManagerPage'),
+  OtReportPage: onDemandPage(attendance, 'OtReportPage'),
+
+  // Leave.
+  VacationPage: onDemandPage(leave, 'VacationPage'),
+
+  // Approval requisitions.
+  EApprovePage: onDemandPage(requisitions, 'EApprovePage'),
+
+  // Work assignments.
+  ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
+
+  // Meetings and polls.
+  MeetingPages: onDemandPage(meetings, 'MeetingPages'),
+
+  // Employee records.
+  AboutOurPage: onDemandPage(records, 'AboutOurPage'),
+  CompanyPage: onDemandPage(records, 'CompanyPage'),
+  DocumentInPage: onDemandPage(records, 'DocumentInPage'),
+  DocumentOutPage: onDemandPage(records, 'DocumentOutPage'),
+  DocumentPage: onDemandPage(records, 'DocumentPage'),
+  HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
+  ProfilePage: onDemandPage(records, 'ProfilePage'),
+};
+
+export type PageName = keyof typeof pages;
+
+/** Loads the start pages ahead of use, so the first pushes render at once. */
+export function preloadStartPages(): Promise<void> {
+  return pages.MainPage.preload();
+}
