@@ -1,0 +1,16 @@
+import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
+
+/** The company's documents. Each routine gives the answer unread and never throws. */
+export class DocumentApi {
+  /**
+   * POST "/company/my/documents" followed by `query` ("?type=in&year=2024"),
+   * without a body.
+   */
+  static getDocument(query: string): Promise<ApiResponse> {
+    return sendRequest({
+      method: 'POST',
+      path: `/company/my/documents${query}`,
+      timeoutMs: TIMEOUT.ordinary,
+    });
+  }
+}
