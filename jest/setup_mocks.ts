@@ -222,3 +222,30 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// Bundled assets: a module's local copy is the file "asset-<module>" of the
+// bundle directory, which a test writes into the mocked file system itself.
+jest.mock('expo-asset', () => ({
+  __esModule: true,
+  Asset: {
+    fromModule: jest.fn((module: number) => {
+      const asset = {
+        name: `asset-${module}`,
+        uri: `http://localhost:8081/assets/asset-${module}`,
+        localUri: null as string | null,
+        downloadAsync: jest.fn(async () => {
+          asset.localUri = `file:///mock/bundle/asset-${module}`;
+          return asset;
+        }),
+      };
+      return asset;
+    }),
+  },
+}));
+
+// The open-in sheet of iOS, which is what Jest runs as.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -65,7 +65,9 @@ export function downloadTargetOf(
   const dot = segment.lastIndexOf('.');
   if (dot < 0) return null;
   const extension = segment.slice(dot + 1).toLowerCase();
-  const mimeType = Object.prototype.hasOwnProperty.call(DOCUMENT_TYPES, extension) ? DOCUMENT_TYPES[extension] : null;
+  const mimeType = Object.prototype.hasOwnProperty.call(DOCUMENT_TYPES, extension)
+    ? DOCUMENT_TYPES[extension]
+    : null;
   if (!mimeType) return null;
   return { url: url.href, fileName: `${prefix}_${id}.${extension}`, mimeType };
 }
