@@ -22,7 +22,7 @@ export function faIconName(codePoint: number, iconStyle: FaStyle): string | unde
   return names.get(key);
 }
 
-export type FaStyle = 'solid' | 'regular';
+export type FaStyle = 'solid' | 'regular' | 'brand';
 
 export interface FaIconProps {
   codePoint: number;
@@ -42,6 +42,7 @@ export function FaIcon({ codePoint, size, color, iconStyle = 'solid' }: FaIconPr
       color={color}
       solid={iconStyle === 'solid'}
       regular={iconStyle === 'regular'}
+      brand={iconStyle === 'brand'}
     />
   );
 }

@@ -3,6 +3,6 @@ export { DocumentInPage } from '../../pages/document/document_in_page';
 export { DocumentOutPage } from '../../pages/document/document_out_page';
 export { DocumentPage } from '../../pages/document/document_page';
 export { AboutOurPage } from '../../pages/drawer/about_our_page';
-export { CompanyPage } from '../../pages/drawer/company_page';
+export { CompanyPage } from '../../pages/drawer/company/company_page';
 export { ProfilePage } from '../../pages/drawer/profile_page';
 export { HistorySalaryPage } from '../../pages/historySalary/history_salary_page';
