@@ -223,25 +223,23 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
-// Bundled assets: a module's local copy is the file "asset-<module>" of the
-// bundle directory, which a test writes into the mocked file system itself.
-jest.mock('expo-asset', () => ({
-  __esModule: true,
-  Asset: {
-    fromModule: jest.fn((module: number) => {
-      const asset = {
-        name: `asset-${module}`,
-        uri: `http://localhost:8081/assets/asset-${module}`,
-        localUri: null as string | null,
-        downloadAsync: jest.fn(async () => {
-          asset.localUri = `file:///mock/bundle/asset-${module}`;
-          return asset;
-        }),
-      };
+// Bundled assets: the real module, whose download gives as local copy the
+// file "asset-<module>" of the bundle directory; a test that reads an asset
+// writes that file into the mocked file system itself.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const fromModule = actual.Asset.fromModule.bind(actual.Asset);
+  actual.Asset.fromModule = (module: number) => {
+    const asset = fromModule(module);
+    asset.downloadAsync = async () => {
+      asset.localUri = `file:///mock/bundle/asset-${module}`;
+      asset.downloaded = true;
       return asset;
-    }),
-  },
-}));
+    };
+    return asset;
+  };
+  return actual;
+});
 
 // The open-in sheet of iOS, which is what Jest runs as.
 jest.mock('expo-sharing', () => ({

@@ -1,3 +1,5 @@
+import { documentsFromData, type DocumentModel } from '../../models/document/document_model';
+import { readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
 
 /** The company's documents. Each routine gives the answer unread and never throws. */
@@ -13,4 +15,9 @@ export class DocumentApi {
       timeoutMs: TIMEOUT.ordinary,
     });
   }
+}
+
+/** The documents of a 200 answer, in order; null for any other answer. */
+export function readDocuments(response: ApiResponse): DocumentModel[] | null {
+  return readRecords(response, documentsFromData);
 }

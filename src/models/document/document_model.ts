@@ -1,6 +1,4 @@
-import { readData, type JsonMap } from '../../apis/api_reader';
-import type { ApiResponse } from '../../apis/base_api';
-import { intOrNull, listOf, textOrNull } from '../json_helpers';
+import { intOrNull, listOf, textOrNull, type JsonMap } from '../json_helpers';
 
 /** One company document of a year, incoming or outgoing. */
 export class DocumentModel {
@@ -36,8 +34,7 @@ export class DocumentModel {
   }
 }
 
-/** The documents of a 200 answer, in the order received; null for any other answer. */
-export function readDocuments(response: ApiResponse): DocumentModel[] | null {
-  const data = readData(response);
+/** The documents of an answer's "data" ([document, ...], in order); null when it is not a list. */
+export function documentsFromData(data: unknown): DocumentModel[] | null {
   return Array.isArray(data) ? listOf(data, DocumentModel.fromJson) : null;
 }

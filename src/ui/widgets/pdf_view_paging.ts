@@ -27,7 +27,9 @@ export interface PdfViewCallbacks {
 export function usePdfPaging(uri: string, callbacks: PdfViewCallbacks): number {
   const [page, setPage] = useState(0);
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  useEffect(() => {
+    latest.current = callbacks;
+  });
 
   useEffect(() => {
     const controller: PdfViewController = {

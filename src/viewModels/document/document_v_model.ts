@@ -1,5 +1,5 @@
-import { DocumentApi } from '../../apis/document/document_api';
-import { readDocuments, type DocumentModel } from '../../models/document/document_model';
+import { DocumentApi, readDocuments } from '../../apis/document/document_api';
+import type { DocumentModel } from '../../models/document/document_model';
 import { debugLog } from '../../services/debug_log';
 import { type AppFile, readAssetBytes, writeDocumentFile } from '../../services/files/app_files';
 import {
