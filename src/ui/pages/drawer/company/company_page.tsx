@@ -27,7 +27,12 @@ export function BuildListTile({
   return (
     <View style={styles.tile} testID="company-row">
       <View style={styles.leading}>
-        <FaIcon codePoint={icon.codePoint} iconStyle={icon.iconStyle} size={22} color={ICON_COLOR} />
+        <FaIcon
+          codePoint={icon.codePoint}
+          iconStyle={icon.iconStyle}
+          size={22}
+          color={ICON_COLOR}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styleBlack()}>{label}</Text>
@@ -47,14 +52,26 @@ export function CompanyPage({ data }: { data: ProfileModel }) {
   const { t } = useAppContext();
   const company = companyDetails(data);
   const rows = [
-    { icon: { codePoint: 0xf1ad, iconStyle: 'solid' }, label: 'c_company_name', value: company.name },
+    {
+      icon: { codePoint: 0xf1ad, iconStyle: 'solid' },
+      label: 'c_company_name',
+      value: company.name,
+    },
     {
       icon: { codePoint: 0xf15c, iconStyle: 'regular' },
       label: 'c_business_type',
       value: company.typeBusiness,
     },
-    { icon: { codePoint: 0xf879, iconStyle: 'solid' }, label: 'c_company_tel', value: company.phone },
-    { icon: { codePoint: 0xf0e0, iconStyle: 'solid' }, label: 'c_company_mail', value: company.email },
+    {
+      icon: { codePoint: 0xf879, iconStyle: 'solid' },
+      label: 'c_company_tel',
+      value: company.phone,
+    },
+    {
+      icon: { codePoint: 0xf0e0, iconStyle: 'solid' },
+      label: 'c_company_mail',
+      value: company.email,
+    },
   ] as const;
   return (
     <View style={styles.page} testID="company-page">
