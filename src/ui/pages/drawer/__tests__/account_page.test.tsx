@@ -117,7 +117,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('account-company'));
     await flush(400);
     const rows = screen.getAllByTestId('company-row');
-    const values = rows.map((row) => within(row).getAllByText(/./).at(-1));
+    const values = rows.map((row) => within(row).getAllByText(/./).slice(-1)[0]);
     expect(values.map((value) => value.props.children)).toEqual([
       'Velmora Trading Co., Ltd.',
       'Wholesale and retail trade',
