@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { laoFont } from '../../styles/text_style';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { languageDialog } from '../../widgets/language_dialog';
 import { accountEmail, companyName } from './profile_fields';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 /** The version the page shows, whatever version is installed. */

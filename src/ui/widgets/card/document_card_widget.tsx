@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DocumentModel } from '../../../models/document/document_model';
@@ -6,6 +5,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
 import { styleBlack } from '../../styles/text_style';
+import { MaterialIcons } from '../icons/icon_sets';
 
 /** One company document: its number and a forward arrow; a tap opens its file. */
 export function DocumentCard({ data, onPress }: { data: DocumentModel; onPress: () => void }) {

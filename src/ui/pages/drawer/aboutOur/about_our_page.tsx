@@ -20,7 +20,7 @@ import { AppColors } from '../../../colors/colors';
 import { useAppContext, type AppContext } from '../../../navigation/app_context';
 import { pages } from '../../../navigation/page_directory';
 import { laoFont } from '../../../styles/text_style';
-import { FaIcon, type FaStyle } from '../../../widgets/fa_icon';
+import { FaIcon, type FaGlyph } from '../../../widgets/fa_icon';
 
 const LOGO = require('../../../../../assets/images/velmora.png') as number;
 const TEXT_COLOR = AppColors.blue;
@@ -55,16 +55,8 @@ async function openIntroduction(context: AppContext): Promise<void> {
   openPDF(context, file);
 }
 
-function Icon({
-  codePoint,
-  iconStyle = 'solid',
-  color = TEXT_COLOR,
-}: {
-  codePoint: number;
-  iconStyle?: FaStyle;
-  color?: string;
-}) {
-  return <FaIcon codePoint={codePoint} iconStyle={iconStyle} size={20} color={color} />;
+function Icon({ glyph, color = TEXT_COLOR }: { glyph: FaGlyph; color?: string }) {
+  return <FaIcon {...glyph} size={20} color={color} />;
 }
 
 function Entry({ children, gap }: { children: ReactNode; gap: number }) {
@@ -101,7 +93,7 @@ export function AboutOurPage() {
         </View>
         <Separated gap={20}>
           <Entry gap={20}>
-            <Icon codePoint={0xf3c5} color={AppColors.statusRed} />
+            <Icon glyph={{ codePoint: 0xf3c5 }} color={AppColors.statusRed} />
             <Text style={[styles.text, styles.fill]}>{aboutContact.postalAddress}</Text>
           </Entry>
         </Separated>
@@ -113,7 +105,7 @@ export function AboutOurPage() {
               style={[styles.entry, { gap: 20 }]}
               testID="about-first-phone"
             >
-              <Icon codePoint={0xf879} />
+              <Icon glyph={{ codePoint: 0xf879 }} />
               {text(aboutContact.firstPhone.shown)}
             </Pressable>
             <View style={styles.phoneGap} />
@@ -130,13 +122,13 @@ export function AboutOurPage() {
         </Separated>
         <Separated gap={12}>
           <Entry gap={20}>
-            <Icon codePoint={0xf0e0} />
+            <Icon glyph={{ codePoint: 0xf0e0 }} />
             {text(aboutContact.email)}
           </Entry>
         </Separated>
         <Separated gap={12}>
           <Entry gap={16}>
-            <Icon codePoint={0xf09a} iconStyle="brand" />
+            <Icon glyph={{ codePoint: 0xf09a, iconStyle: 'brand' }} />
             {text(aboutContact.companyName)}
           </Entry>
         </Separated>
@@ -147,7 +139,7 @@ export function AboutOurPage() {
             style={[styles.entry, { gap: 16 }]}
             testID="about-introduction"
           >
-            <Icon codePoint={0xf05a} />
+            <Icon glyph={{ codePoint: 0xf05a }} />
             {text('Introduction')}
           </Pressable>
         </Separated>

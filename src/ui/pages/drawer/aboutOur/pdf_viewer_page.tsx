@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppBarFrame } from '../../../appbars/shared_app_bar';
 import { AppColors } from '../../../colors/colors';
 import { useCloseRoute } from '../../../navigation/route_hosts';
 import { PdfView, type PdfViewController } from '../../../widgets/pdf_view';
+import { MaterialIcons } from '../../../widgets/icons/icon_sets';
 
 /** The page after `current` of `pages`, the first after the last. */
 export function nextPage(current: number, pages: number): number {

@@ -5,7 +5,7 @@ import { SharedAppBar } from '../../../appbars/shared_app_bar';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
 import { styleBlack } from '../../../styles/text_style';
-import { FaIcon, type FaStyle } from '../../../widgets/fa_icon';
+import { FaIcon, type FaGlyph } from '../../../widgets/fa_icon';
 import { companyDetails } from '../profile_fields';
 
 const ICON_COLOR = AppColors.navy;
@@ -18,7 +18,7 @@ export function BuildListTile({
   label,
   value,
 }: {
-  icon: { codePoint: number; iconStyle: FaStyle };
+  icon: FaGlyph;
   label: string;
   value: string;
 }) {
@@ -27,12 +27,7 @@ export function BuildListTile({
   return (
     <View style={styles.tile} testID="company-row">
       <View style={styles.leading}>
-        <FaIcon
-          codePoint={icon.codePoint}
-          iconStyle={icon.iconStyle}
-          size={22}
-          color={ICON_COLOR}
-        />
+        <FaIcon {...icon} size={22} color={ICON_COLOR} />
       </View>
       <View style={styles.texts}>
         <Text style={styleBlack()}>{label}</Text>
@@ -51,7 +46,7 @@ export function BuildListTile({
 export function CompanyPage({ data }: { data: ProfileModel }) {
   const { t } = useAppContext();
   const company = companyDetails(data);
-  const rows = [
+  const rows: { icon: FaGlyph; label: string; value: string | null }[] = [
     {
       icon: { codePoint: 0xf1ad, iconStyle: 'solid' },
       label: 'c_company_name',
@@ -72,7 +67,7 @@ export function CompanyPage({ data }: { data: ProfileModel }) {
       label: 'c_company_mail',
       value: company.email,
     },
-  ] as const;
+  ];
   return (
     <View style={styles.page} testID="company-page">
       <SharedAppBar title={t('c_company_info')} centerTitle={false} />
