@@ -53,7 +53,10 @@ function personOf(id: number) {
 const itemOf: Record<ListName, (task: DemoTask) => Record<string, unknown>> = {
   assignedByMe: (task) => ({
     ...taskFields(task),
-    assignee: { user_card_id: `ID-${task.assignee_id}`, name: fullName(userById(task.assignee_id)) },
+    assignee: {
+      user_card_id: `ID-${task.assignee_id}`,
+      name: fullName(userById(task.assignee_id)),
+    },
     assignor_read: task.assignor_read,
   }),
   assignedToMe: (task) => ({
@@ -85,7 +88,8 @@ function forbidden(message: string) {
   return HttpResponse.json({ message }, { status: 403 });
 }
 
-const wholeNumber = (text: string | null) => (text !== null && /^\d+$/.test(text) ? Number(text) : null);
+const wholeNumber = (text: string | null) =>
+  text !== null && /^\d+$/.test(text) ? Number(text) : null;
 
 /** One page of a list, newest task first; page 0 is read as page 1. */
 function listAnswer(request: Request, user: DemoUser, list: ListName) {
@@ -156,8 +160,7 @@ function taskForm(body: Record<string, unknown> | null) {
   } else if (isDay(body.start_date) && body.end_date < body.start_date) {
     errors.end_date = ['The end date must be a date after or equal to start date.'];
   }
-  const assignee =
-    typeof body.assignee_id === 'number' ? userById(body.assignee_id) : undefined;
+  const assignee = typeof body.assignee_id === 'number' ? userById(body.assignee_id) : undefined;
   if (body.assignee_id === null || body.assignee_id === undefined) {
     errors.assignee_id = ['The assignee id field is required.'];
   } else if (!assignee || !assignee.roles.includes('employee')) {
@@ -235,7 +238,8 @@ export const taskHandlers = [
 
   http.put(api('/employee/edit/todo/list/:id'), ({ request, params }) =>
     onTask(request, params.id, 'assignor', async (task) => {
-      if (task.status !== 'pending') return refused('Only a task waiting for response can be edited.');
+      if (task.status !== 'pending')
+        return refused('Only a task waiting for response can be edited.');
       const form = taskForm(await jsonBody(request));
       if (!form.fields) return form.refusal;
       Object.assign(task, form.fields);

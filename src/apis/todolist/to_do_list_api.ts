@@ -108,8 +108,6 @@ export function readMyToDoListPage(response: ApiResponse): TaskPage<MyToDoListMo
 }
 
 /** One page of my accepted work. */
-export function readMyToDoListWorkPage(
-  response: ApiResponse,
-): TaskPage<ToDoListWorkModel> | null {
+export function readMyToDoListWorkPage(response: ApiResponse): TaskPage<ToDoListWorkModel> | null {
   return readRecords(response, (data) => taskPageFromData(data, ToDoListWorkModel.fromJson));
 }

@@ -324,14 +324,17 @@ export class ToDoListViewModel extends ViewModel {
   /** A tab's filter choice: its own list is emptied before the filtered load. */
   emptyHistoryToDoList(): void {
     this.empty('history');
+    this.notifyListeners();
   }
 
   emptyMyToDoList(): void {
     this.empty('my');
+    this.notifyListeners();
   }
 
   emptyMyToDoListWork(): void {
     this.empty('work');
+    this.notifyListeners();
   }
 
   /**
