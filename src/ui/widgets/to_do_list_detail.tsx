@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../constants/providers';
@@ -171,21 +172,34 @@ function ActionHalf({
 export function AssigneeActions({ task }: { task: TaskDetail }) {
   const context = useAppContext();
   const vm = useViewModel(ToDoListViewModel);
+  const opening = useRef(false);
   const { t } = context;
   if (task.status === TaskStatus.success || task.status === TaskStatus.rejected) return null;
 
-  const openDialog = (kind: DialogKind) =>
-    void context.navigator.showDialog(RemarkDialog, { kind, id: task.id });
-
-  const done = async () => {
-    const answer = await AlertDialogs.questionDialog(
-      context,
-      t('t_success_work_questions'),
-      t('btn_confirm'),
-      t('btn_cancel'),
-    );
-    if (answer === 'ok') void vm.successMyToDoList(task.id);
+  // One dialog at a time: a second tap while one is opening opens nothing.
+  const once = async (open: () => Promise<unknown>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await open();
+    } finally {
+      opening.current = false;
+    }
   };
+
+  const openDialog = (kind: DialogKind) =>
+    void once(() => context.navigator.showDialog(RemarkDialog, { kind, id: task.id }));
+
+  const done = () =>
+    void once(async () => {
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        t('t_success_work_questions'),
+        t('btn_confirm'),
+        t('btn_cancel'),
+      );
+      if (answer === 'ok') void vm.successMyToDoList(task.id);
+    });
 
   const row =
     task.status === TaskStatus.pending ? (
@@ -215,7 +229,7 @@ export function AssigneeActions({ task }: { task: TaskDetail }) {
           label={t('t_done_job')}
           color={AppColors.white}
           background={AppColors.green}
-          onPress={() => void done()}
+          onPress={done}
         />
       </>
     );

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -107,13 +107,18 @@ export function ToDoListTab<T>(props: ToDoListTabProps<T>) {
   /** The offset the list was put back to, until the user scrolls away from it. */
   const restoring = useRef<number | null>(null);
 
+  const loading = vm.loading;
+  useEffect(() => {
+    if (loading) pendingRestore.current = offset.current;
+  }, [loading]);
+
   const choose = (label: string) => {
     setChosenLabel(label);
     offset.current = 0;
     props.emptyList(vm);
     const status = statusCodeOfLabel(props.filters, label);
     if (status === undefined) return;
-    vm.filterStatus = status;
+    vm.setFilterStatus(status);
     void props.filterLoad(vm, status);
   };
 
@@ -133,7 +138,6 @@ export function ToDoListTab<T>(props: ToDoListTabProps<T>) {
 
   let body: ReactElement;
   if (vm.loading) {
-    pendingRestore.current = offset.current;
     body = <LoadingView />;
   } else if (records.length > 0) {
     body = (

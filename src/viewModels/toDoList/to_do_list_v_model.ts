@@ -321,6 +321,11 @@ export class ToDoListViewModel extends ViewModel {
     return this.reload((status) => this.getMyToDoListWorkFilterStatus(status));
   }
 
+  /** A tab's filter choice: the status code that its loads send from now on. */
+  setFilterStatus(status: string): void {
+    this.filterStatus = status;
+  }
+
   /** A tab's filter choice: its own list is emptied before the filtered load. */
   emptyHistoryToDoList(): void {
     this.empty('history');

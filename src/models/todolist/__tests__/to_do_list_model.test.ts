@@ -18,7 +18,11 @@ const TASK = {
 };
 const ASSIGNOR = { emp_number: 'EMP012', name: 'Khamla', surname: 'Phommachanh', gender: 'male' };
 
-const BY_ME = { ...TASK, assignee: { user_card_id: 'ID-11', name: 'Somchai' }, assignor_read: 'no' };
+const BY_ME = {
+  ...TASK,
+  assignee: { user_card_id: 'ID-11', name: 'Somchai' },
+  assignor_read: 'no',
+};
 const TO_ME = { ...TASK, assignor: ASSIGNOR, assignee_read: 'yes' };
 const WORK = { ...TASK, assignor: ASSIGNOR, assignor_read: 'yes' };
 
@@ -39,15 +43,18 @@ describe('the three task records', () => {
     expect(task.toJson()).toEqual({ ...json, deadline: '2024-05-10' });
   });
 
-  test.each(lists)('%s: a null or missing start date makes the item unreadable', (_, read, json) => {
-    expect(() => read({ ...json, start_date: null })).toThrow();
-    const { start_date: _gone, ...withoutStart } = json;
-    expect(() => read(withoutStart)).toThrow();
-    expect(() => read({ ...json, start_date: 'next week' })).toThrow();
-    expect(day(read({ ...json, start_date: '2024-05-01T08:30:00' }).startDate)).toEqual([
-      2024, 5, 1,
-    ]);
-  });
+  test.each(lists)(
+    '%s: a null or missing start date makes the item unreadable',
+    (_, read, json) => {
+      expect(() => read({ ...json, start_date: null })).toThrow();
+      const { start_date: _gone, ...withoutStart } = json;
+      expect(() => read(withoutStart)).toThrow();
+      expect(() => read({ ...json, start_date: 'next week' })).toThrow();
+      expect(day(read({ ...json, start_date: '2024-05-01T08:30:00' }).startDate)).toEqual([
+        2024, 5, 1,
+      ]);
+    },
+  );
 
   test.each(lists)('%s: a null remark or description reads as the empty text', (_, read, json) => {
     const task = read({ ...json, remark: null, description: null });
@@ -55,14 +62,15 @@ describe('the three task records', () => {
     expect(task.description).toBe('');
   });
 
-  test.each([['a text', '2024-05-09 16:30:00'], ['a number', 1715266200], ['null', null]])(
-    'a completion date that is %s is kept as it came',
-    (_, value) => {
-      for (const [, read, json] of lists) {
-        expect(read({ ...json, completion_date: value }).completionDate).toBe(value);
-      }
-    },
-  );
+  test.each([
+    ['a text', '2024-05-09 16:30:00'],
+    ['a number', 1715266200],
+    ['null', null],
+  ])('a completion date that is %s is kept as it came', (_, value) => {
+    for (const [, read, json] of lists) {
+      expect(read({ ...json, completion_date: value }).completionDate).toBe(value);
+    }
+  });
 });
 
 describe('what each record requires', () => {

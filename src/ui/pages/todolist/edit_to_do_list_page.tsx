@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { ToDoListModel } from '../../../models/todolist/to_do_list_model';
@@ -17,14 +17,23 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
   const vm = useViewModel(ToDoListViewModel);
   useState(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
 
+  const asking = useRef(false);
+
+  // One question at a time: a second tap while it is up asks nothing.
   const submit = async () => {
-    const answer = await AlertDialogs.questionDialog(
-      context,
-      t('t_edit_work_questions'),
-      t('btn_edit'),
-      t('btn_cancel'),
-    );
-    if (answer === 'ok') vm.validateEdit(data.id);
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        t('t_edit_work_questions'),
+        t('btn_edit'),
+        t('btn_cancel'),
+      );
+      if (answer === 'ok') vm.validateEdit(data.id);
+    } finally {
+      asking.current = false;
+    }
   };
 
   return (

@@ -11,7 +11,6 @@ import {
   MANAGER,
   openAs,
   recordTaskRequests,
-  routeNames,
   type SentRequest,
 } from '../../../../../jest/tasks';
 import { statusCodeOfLabel, TAB_FILTERS } from '../../../widgets/to_do_list_tab';
@@ -107,22 +106,20 @@ describe('the hub', () => {
         http.post(`*/api${MY}`, () => pageAnswer([], 0, myUnread)),
       );
       await openHub();
-      const badge = (key: string) => screen.queryByTestId(`to-do-list-badge-${key}`);
-      expect(badge('history')?.children.join('') ?? null).toBe(historyBadge);
-      expect(badge('my') ? within(badge('my')!).getByText(/\d/).props.children : null).toBe(
-        myBadge,
-      );
-      expect(badge('work')).toBeNull();
+      const badge = (key: string) => {
+        const found = screen.queryByTestId(`to-do-list-badge-${key}`);
+        return found ? (within(found).getByText(/\d/).props.children as string) : null;
+      };
+      expect([badge('history'), badge('work'), badge('my')]).toEqual([historyBadge, null, myBadge]);
     },
   );
 
   test('showing another tab empties the lists and asks for its page 1 with "all"', async () => {
     await openHub(MANAGER);
     await chooseFilter('history-to-do-list-page', en.t_received);
-    expect(screen.getByTestId('history-to-do-list-page-filter')).toHaveTextContent(
-      en.t_received,
-      { exact: false },
-    );
+    expect(screen.getByTestId('history-to-do-list-page-filter')).toHaveTextContent(en.t_received, {
+      exact: false,
+    });
     sent.length = 0;
     await press(screen.getByTestId('to-do-list-tab-work'));
     expect(listRequests()).toEqual([`POST ${WORK}${query('all', 1)}`]);
@@ -136,7 +133,6 @@ describe('the hub', () => {
       exact: false,
     });
   });
-
 });
 
 describe('status filters', () => {
@@ -150,19 +146,22 @@ describe('status filters', () => {
     ['English', 'en', en],
     ['Lao', 'es', es],
   ] as const)('in %s', (_, lang, texts) => {
-    test.each(tabs)('tab %s turns each label into its status code', async (tab, key, path, button) => {
-      await openHub(EMPLOYEE, lang);
-      if (button) await press(screen.getByTestId(button));
-      const asked: string[] = [];
-      for (const entry of TAB_FILTERS[key]) {
-        sent.length = 0;
-        await chooseFilter(tab, texts[entry.key as keyof typeof texts]);
-        asked.push(...listRequests());
-      }
-      expect(asked).toEqual(
-        TAB_FILTERS[key].map((entry) => `POST ${path}${query(entry.status, 1)}`),
-      );
-    });
+    test.each(tabs)(
+      'tab %s turns each label into its status code',
+      async (tab, key, path, button) => {
+        await openHub(EMPLOYEE, lang);
+        if (button) await press(screen.getByTestId(button));
+        const asked: string[] = [];
+        for (const entry of TAB_FILTERS[key]) {
+          sent.length = 0;
+          await chooseFilter(tab, texts[entry.key as keyof typeof texts]);
+          asked.push(...listRequests());
+        }
+        expect(asked).toEqual(
+          TAB_FILTERS[key].map((entry) => `POST ${path}${query(entry.status, 1)}`),
+        );
+      },
+    );
   });
 
   test('the codes of the entries, by their fixed texts', () => {
@@ -184,6 +183,9 @@ describe('status filters', () => {
 });
 
 describe('paging', () => {
+  /** How many records the tab's list holds (it builds only the rows in view). */
+  const held = (tab: string) => (screen.getByTestId(`${tab}-list`).props.data as unknown[]).length;
+
   /** The list scrolled to `y` of `content` high, in a window of 500. */
   function scrollTo(tab: string, y: number, content = 1500) {
     fireEvent.scroll(screen.getByTestId(`${tab}-list`), {
@@ -218,7 +220,7 @@ describe('paging', () => {
     scrollTo('history-to-do-list-page', 1000);
     await flush(300);
     expect(listRequests()).toEqual([`POST ${HISTORY}${query('all', 2)}`]);
-    expect(screen.getAllByTestId('to-do-list-card')).toHaveLength(20);
+    expect(held('history-to-do-list-page')).toBe(20);
     expect(screen.queryByTestId('history-to-do-list-page-more')).toBeNull();
 
     // Every record is in, yet the end of the list still asks for the next page.
@@ -253,7 +255,7 @@ describe('paging', () => {
     scrollTo('todo-list-page', 1000);
     await flush(300);
     expect(listRequests()).toEqual([`POST ${MY}${query('pending', 2)}`]);
-    expect(screen.getAllByTestId('my-to-do-list-card')).toHaveLength(30);
+    expect(held('todo-list-page')).toBe(30);
   });
 
   test('only the latest request fills the list', async () => {
@@ -285,18 +287,21 @@ describe('an empty list', () => {
     ['history-to-do-list-page', null, HISTORY],
     ['my-to-do-list-page', 'to-do-list-tab-work', WORK],
     ['todo-list-page', 'to-do-list-tab-my', MY],
-  ])('tab %s shows "No data"; its reload asks for its own list again', async (tab, button, path) => {
-    server.use(http.post('*/api/employee/list/*', () => pageAnswer([], 0, 0)));
-    await openHub();
-    if (button) await press(screen.getByTestId(button));
-    expect(within(screen.getByTestId(tab)).getByText('No data')).toBeTruthy();
-    sent.length = 0;
-    fireEvent.press(screen.getByLabelText('reload'));
-    await flush(500);
-    // The spinner is held for a second whether or not the answer has come.
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await flush(600);
-    expect(screen.getByText('No data')).toBeTruthy();
-    expect(listRequests()).toEqual([`POST ${path}${query('all', 1)}`]);
-  });
+  ])(
+    'tab %s shows "No data"; its reload asks for its own list again',
+    async (tab, button, path) => {
+      server.use(http.post('*/api/employee/list/*', () => pageAnswer([], 0, 0)));
+      await openHub();
+      if (button) await press(screen.getByTestId(button));
+      expect(within(screen.getByTestId(tab)).getByText('No data')).toBeTruthy();
+      sent.length = 0;
+      fireEvent.press(screen.getByLabelText('reload'));
+      await flush(500);
+      // The spinner is held for a second whether or not the answer has come.
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      await flush(600);
+      expect(screen.getByText('No data')).toBeTruthy();
+      expect(listRequests()).toEqual([`POST ${path}${query('all', 1)}`]);
+    },
+  );
 });
