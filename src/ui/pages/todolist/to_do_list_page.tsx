@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -13,6 +11,8 @@ import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { laoFont, notiStyle } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
+import type { MaterialGlyph } from '../../widgets/icons/glyphs';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 /** The widest screen on which the tab bar scrolls sideways; wider, the tabs share the width. */
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
@@ -24,14 +24,13 @@ export function badgeText(count: unknown): string | null {
 }
 
 type TabKey = 'history' | 'work' | 'my';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface TabRoute {
   key: TabKey;
   title: string;
 }
 
-const TAB_KEYS: readonly { key: TabKey; label: string; icon: IconName }[] = [
+const TAB_KEYS: readonly { key: TabKey; label: string; icon: MaterialGlyph }[] = [
   { key: 'history', label: 't_history_assign', icon: 'low-priority' },
   { key: 'work', label: 't_my_work', icon: 'inbox' },
   { key: 'my', label: 't_assigned_task', icon: 'rule-folder' },
