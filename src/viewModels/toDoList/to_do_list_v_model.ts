@@ -374,57 +374,58 @@ export class ToDoListViewModel extends ViewModel {
   }
 
   /**
-   * A card's tap: the read mark of the reader's side (at every opening, read
-   * or not), then the detail page. Until that page closes, a second tap opens nothing.
+   * Opens a page over the hub; until it closes, a second tap opens nothing.
+   * A card's tap first sends the read mark of the reader's side, at every
+   * opening, read or not.
    */
-  private async openTask(
-    id: number | null,
-    mark: (id: number) => Promise<void>,
+  private async openPage(
     open: (navigator: AppNavigator) => Promise<unknown>,
+    mark?: () => void,
   ): Promise<void> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
-    await this.oneAtATime('openTask', async () => {
-      if (id !== null) void mark(id);
+    await this.oneAtATime('openPage', async () => {
+      mark?.();
       await open(navigator);
     });
   }
 
   /** Tab "t_history_assign": the assignor's detail page. */
   openHistoryToDoList(task: ToDoListModel): Promise<void> {
-    return this.openTask(
-      task.id,
-      (id) => this.readMessageByRequest(id),
+    return this.openPage(
       (navigator) => navigator.push(pages.HistoryToDoListDetailPage, { data: task }),
+      () => {
+        if (task.id !== null) void this.readMessageByRequest(task.id);
+      },
     );
   }
 
   /** Tab "t_my_work": the detail page of my accepted work. */
   openMyToDoListWork(task: ToDoListWorkModel): Promise<void> {
-    return this.openTask(
-      task.id,
-      (id) => this.readMessageByRecive(id),
+    return this.openPage(
       (navigator) => navigator.push(pages.MyToDoListDetailPage, { data: task }),
+      () => void this.readMessageByRecive(task.id),
     );
   }
 
   /** Tab "t_assigned_task": the detail page of a task given to me. */
   openMyToDoList(task: MyToDoListModel): Promise<void> {
-    return this.openTask(
-      task.id,
-      (id) => this.readMessageByRecive(id),
+    return this.openPage(
       (navigator) => navigator.push(pages.ToDoListDetailPage, { data: task }),
+      () => {
+        if (task.id !== null) void this.readMessageByRecive(task.id);
+      },
     );
   }
 
   /** The hub's "t_assign_work" button; the hub does nothing when the form closes. */
-  openCreateWork(): void {
-    void this.context?.navigator.push(pages.CreateWorkPage, {});
+  openCreateWork(): Promise<void> {
+    return this.openPage((navigator) => navigator.push(pages.CreateWorkPage, {}));
   }
 
-  /** The assignor's edit action. */
-  openEditToDoList(task: ToDoListModel): void {
-    void this.context?.navigator.push(pages.EditToDoListPage, { data: task });
+  /** The assignor's edit action (its detail page builds it hidden). */
+  openEditToDoList(task: ToDoListModel): Promise<void> {
+    return this.openPage((navigator) => navigator.push(pages.EditToDoListPage, { data: task }));
   }
 
   // ---- the create and edit form -------------------------------------------------

@@ -18,7 +18,7 @@ export function HistoryToDoListDetailPage({ data }: { data: ToDoListModel }) {
       {/* The edit action is built but not shown. */}
       <ActionAppBar
         icon="edit"
-        onPressed={() => vm.openEditToDoList(data)}
+        onPressed={() => void vm.openEditToDoList(data)}
         title={context.t('t_history_assign')}
         button={false}
       />

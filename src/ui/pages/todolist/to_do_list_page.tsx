@@ -119,7 +119,7 @@ export function ToDoListPage() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => vm.openCreateWork()}
+          onPress={() => void vm.openCreateWork()}
           style={styles.assign}
           testID="to-do-list-assign"
         >

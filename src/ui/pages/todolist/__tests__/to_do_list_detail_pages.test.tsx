@@ -208,28 +208,31 @@ describe('what a failed step shows', () => {
   test.each([
     [
       422,
-      { error: true, message: 'This task no longer waits for a response.' },
       'warning-dialog',
       'This task no longer waits for a response.',
+      { error: true, message: 'This task no longer waits for a response.' },
     ],
-    [422, { message: 'Invalid', errors: { remark: ['A'], id: ['B'] } }, 'error-dialog', 'A\nB'],
-    [403, { message: 'This task is not assigned to you.' }, 'error-dialog', 'Status : 403'],
-    [404, { message: 'Task not found.' }, 'warning-dialog', 'Task not found.'],
-    [500, { message: 'boom' }, 'warning-dialog', 'Status : 500'],
-    [0, null, 'warning-dialog', en.msg_failed],
-  ])('%s: a %s with %p; the page stays', async (status, body, dialog, text) => {
-    server.use(
-      http.get('*/api/employee/confirm/my/todo/list/:id', () =>
-        status === 0 ? HttpResponse.error() : HttpResponse.json(body, { status }),
-      ),
-    );
-    await openTask(EMPLOYEE, 'my', 'Order brochures');
-    await press(screen.getByText(en.t_get_a_job));
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(screen.getByTestId(dialog)).toHaveTextContent(text, { exact: false });
-    await press(within(screen.getByTestId(dialog)).getByText(en.btn_ok));
-    expect(top()).toBe('toDoListDetailPage');
-  });
+    [422, 'error-dialog', 'A\nB', { message: 'Invalid', errors: { remark: ['A'], id: ['B'] } }],
+    [403, 'error-dialog', 'Status : 403', { message: 'This task is not assigned to you.' }],
+    [404, 'warning-dialog', 'Task not found.', { message: 'Task not found.' }],
+    [500, 'warning-dialog', 'Status : 500', { message: 'boom' }],
+    [0, 'warning-dialog', en.msg_failed, null],
+  ])(
+    'status %s (0: no answer) shows a %s reading %p; the page stays',
+    async (status, dialog, text, body) => {
+      server.use(
+        http.get('*/api/employee/confirm/my/todo/list/:id', () =>
+          status === 0 ? HttpResponse.error() : HttpResponse.json(body, { status }),
+        ),
+      );
+      await openTask(EMPLOYEE, 'my', 'Order brochures');
+      await press(screen.getByText(en.t_get_a_job));
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(screen.getByTestId(dialog)).toHaveTextContent(text, { exact: false });
+      await press(within(screen.getByTestId(dialog)).getByText(en.btn_ok));
+      expect(top()).toBe('toDoListDetailPage');
+    },
+  );
 
   test('401: once confirmed, the user is signed out to the sign-in page', async () => {
     await openTask(EMPLOYEE, 'my', 'Order brochures');

@@ -142,16 +142,16 @@ describe('the create form', () => {
   test.each([
     [
       422,
-      { error: true, message: 'Assigning is closed today.' },
       'warning-dialog',
       'Assigning is closed today.',
+      { error: true, message: 'Assigning is closed today.' },
     ],
-    [403, { message: 'Not allowed.' }, 'error-dialog', 'Status : 403'],
-    [500, { message: 'boom' }, 'warning-dialog', 'Status : 500'],
-    [0, null, 'warning-dialog', en.msg_failed],
+    [403, 'error-dialog', 'Status : 403', { message: 'Not allowed.' }],
+    [500, 'warning-dialog', 'Status : 500', { message: 'boom' }],
+    [0, 'warning-dialog', en.msg_failed, null],
   ])(
-    'a %s answer shows %p in a %s, and the form keeps its values',
-    async (status, body, dialog, text) => {
+    'status %s (0: no answer) shows a %s reading %p; the form keeps its values',
+    async (status, dialog, text, body) => {
       server.use(
         http.post('*/api/employee/add/todo/list', () =>
           status === 0 ? HttpResponse.error() : HttpResponse.json(body, { status }),
@@ -169,11 +169,15 @@ describe('the create form', () => {
     },
   );
 
-  test('going back without a create leaves the lists and their paging as they were', async () => {
+  test('one create form opens however fast the button is tapped; going back leaves the lists and their paging', async () => {
     await openAs(MANAGER, pages.ToDoListPage, {});
     const vm = read(ToDoListViewModel);
     const before = { page: vm.page, ids: vm.historyToDoList.map((task) => task.id) };
-    await press(screen.getByTestId('to-do-list-assign'), 500);
+    const assign = screen.getByTestId('to-do-list-assign');
+    fireEvent.press(assign);
+    fireEvent.press(assign);
+    await flush(500);
+    expect(routeNames().filter((name) => name === 'createWorkPage')).toHaveLength(1);
     await press(screen.getAllByLabelText('back').at(-1)!, 500);
     expect(routeNames().at(-1)).toBe('toDoListPage');
     expect({ page: vm.page, ids: vm.historyToDoList.map((task) => task.id) }).toEqual(before);
@@ -272,7 +276,9 @@ describe('the edit form', () => {
     });
     await flush(300);
     // The edit action is built hidden; its handler is what would open the form.
-    await act(async () => read(ToDoListViewModel).openEditToDoList(ToDoListModel.fromJson(TASK)));
+    await act(async () => {
+      void read(ToDoListViewModel).openEditToDoList(ToDoListModel.fromJson(TASK));
+    });
     await flush(500);
   }
 
