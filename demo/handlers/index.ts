@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
+import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
@@ -21,4 +22,5 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...historySalaryHandlers,
 ];
