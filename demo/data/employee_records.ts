@@ -170,16 +170,16 @@ function contactsOf(id: number): DemoContact[] {
   ];
 }
 
-function resumeOf(): DemoResume {
+function resumeOf(ids: () => number): DemoResume {
   return {
     skill: [
-      { id: 1, skill: 'Customer service', rank: 'excellence' },
-      { id: 2, skill: 'Microsoft Excel', rank: 'good' },
-      { id: 3, skill: 'English', rank: 'medium' },
+      { id: ids(), skill: 'Customer service', rank: 'excellence' },
+      { id: ids(), skill: 'Microsoft Excel', rank: 'good' },
+      { id: ids(), skill: 'English', rank: 'medium' },
     ],
     experience: [
       {
-        id: 1,
+        id: ids(),
         job: 'Sales assistant',
         company: 'Lao Mart',
         description: 'Served customers and kept the stock list.',
@@ -187,7 +187,7 @@ function resumeOf(): DemoResume {
         end: '2018-12-31',
       },
       {
-        id: 2,
+        id: ids(),
         job: 'Sales officer',
         company: 'Mekong Supplies',
         description: 'Looked after the shop accounts of the capital.',
@@ -197,14 +197,14 @@ function resumeOf(): DemoResume {
     ],
     education: [
       {
-        id: 1,
+        id: ids(),
         school: 'Vientiane High School',
         description: 'Upper secondary school',
         start: '2005-09-01',
         end: '2008-06-30',
       },
       {
-        id: 2,
+        id: ids(),
         school: 'National University of Laos',
         description: 'Bachelor of Business Administration',
         start: '2008-09-01 00:00:00',
@@ -296,13 +296,16 @@ function slipsOf(employeeId: number, today: Date, ids: () => number): DemoSlip[]
   return slips;
 }
 
+/**
+ * The records of the given employees. The pay slips are made on first use,
+ * up to the month before the day of that use (a test's clock included).
+ */
 export function createRecordsState(employeeIds: number[]) {
   let lastId = 100;
   const nextId = () => ++lastId;
-  const today = new Date();
-  const resumes = new Map(employeeIds.map((id) => [id, resumeOf()]));
+  const resumes = new Map(employeeIds.map((id) => [id, resumeOf(nextId)]));
   const contacts = new Map(employeeIds.map((id) => [id, contactsOf(id)]));
-  const slips = new Map(employeeIds.map((id) => [id, slipsOf(id, today, nextId)]));
+  const slips = new Map<number, DemoSlip[]>();
 
   return {
     nextId,
@@ -315,7 +318,15 @@ export function createRecordsState(employeeIds: number[]) {
       return resume;
     },
     contactsOf: (employeeId: number): DemoContact[] => contacts.get(employeeId) ?? [],
-    slipsOf: (employeeId: number): DemoSlip[] => slips.get(employeeId) ?? [],
+    slipsOf(employeeId: number): DemoSlip[] {
+      if (!employeeIds.includes(employeeId)) return [];
+      let list = slips.get(employeeId);
+      if (!list) {
+        list = slipsOf(employeeId, new Date(), nextId);
+        slips.set(employeeId, list);
+      }
+      return list;
+    },
   };
 }
 
