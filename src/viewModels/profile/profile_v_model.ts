@@ -63,6 +63,8 @@ export class ProfileViewModel extends ViewModel {
   graduatController: TextController = { text: '' };
   graduatDetailController: TextController = { text: '' };
   graduatError: string | null = null;
+  /** Shown under an empty detail, which blocks the button like an empty school does. */
+  graduatDetailError: string | null = null;
   /** First and last day of the education or experience in its form (both forms share them). */
   startWork: Date | null = null;
   endWork: Date | null = null;
@@ -337,9 +339,9 @@ export class ProfileViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The detail has no error text of its own: an empty one only blocks the button. */
   graduatDetailChanged(textValue: string): void {
     this.graduatDetailController.text = textValue;
+    this.graduatDetailError = this.whenEmpty(textValue, 't_detail_empty');
     this.notifyListeners();
   }
 
