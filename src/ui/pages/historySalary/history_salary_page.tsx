@@ -51,6 +51,8 @@ export function HistorySalaryPage() {
         testID="history-salary-list"
         data={vm.isLoading ? [] : vm.salaries}
         keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+        // A year has at most twelve slips: all of them at once.
+        initialNumToRender={12}
         renderItem={({ item }) => (
           <HistorySalaryCard data={item} onPress={() => void vm.openSalary(item, selectedYear)} />
         )}
