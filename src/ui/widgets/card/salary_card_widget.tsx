@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/icon_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberOrNull } from '../../../models/json_helpers';

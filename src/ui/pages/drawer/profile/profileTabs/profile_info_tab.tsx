@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../widgets/icons/icon_sets';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,8 @@ import { dFormatS } from '../../../../../services/formater_service';
 import { AppColors } from '../../../../colors/colors';
 import { useAppContext } from '../../../../navigation/app_context';
 import { laoFont, styleBlack } from '../../../../styles/text_style';
-import { FaIcon, type FaStyle } from '../../../../widgets/fa_icon';
+import { FaIcon } from '../../../../widgets/fa_icon';
+import type { FaRegularGlyph, FaSolidGlyph } from '../../../../widgets/icons/glyphs';
 
 /** A field as the tab writes it; null for a missing value (or the text "null"). */
 export function infoValue(value: unknown): string | null {
@@ -47,8 +48,11 @@ export function BuildListTile({
   );
 }
 
-const fa = (codePoint: number, size: number, iconStyle: FaStyle = 'solid') => (
-  <FaIcon codePoint={codePoint} size={size} color={AppColors.navy} iconStyle={iconStyle} />
+const fa = (codePoint: FaSolidGlyph, size: number) => (
+  <FaIcon codePoint={codePoint} size={size} color={AppColors.navy} />
+);
+const faRegular = (codePoint: FaRegularGlyph, size: number) => (
+  <FaIcon codePoint={codePoint} size={size} color={AppColors.navy} iconStyle="regular" />
 );
 const material = (name: 'cake' | 'account-balance', size: number) => (
   <MaterialIcons name={name} size={size} color={AppColors.navy} />
@@ -63,7 +67,7 @@ export function ProfileInfoTab({ data }: { data: ProfileModel }) {
       rows: [
         ['p_gender', data.gender, fa(0xf225, 24)],
         ['p_date_of_birth', data.birthDate, material('cake', 24)],
-        ['p_age', data.age, fa(0xf073, 22, 'regular')],
+        ['p_age', data.age, faRegular(0xf073, 22)],
         ['p_nationality', data.nationalityName, fa(0xf2bb, 22)],
       ],
     },
@@ -80,13 +84,13 @@ export function ProfileInfoTab({ data }: { data: ProfileModel }) {
       rows: [
         ['p_bank', data.bankName, material('account-balance', 24)],
         ['p_account_number', data.bankAccount, fa(0xf53d, 24)],
-        ['p_sso_number', data.socialSecurityAccountId, fa(0xf2c2, 24, 'regular')],
+        ['p_sso_number', data.socialSecurityAccountId, faRegular(0xf2c2, 24)],
       ],
     },
     {
       heading: 'p_employment_details',
       rows: [
-        ['p_start_date', data.startDate, fa(0xf274, 24, 'regular')],
+        ['p_start_date', data.startDate, faRegular(0xf274, 24)],
         ['p_work_shift', data.employmentType, fa(0xf64a, 24)],
       ],
     },
