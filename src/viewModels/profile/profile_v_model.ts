@@ -201,6 +201,21 @@ export class ProfileViewModel extends ViewModel {
     return response;
   }
 
+  /** Puts the change of the record being edited (none: nothing is sent); on 200 the lists are read again. */
+  private async editEntry(
+    id: number | null,
+    send: (id: number, body: ResumeBody) => Promise<ApiResponse>,
+    body: ResumeBody,
+    dialog: readonly [string, string],
+  ): Promise<void> {
+    if (id === null) return;
+    await this.write(
+      () => send(id, body),
+      () => this.getProfileResume(),
+      dialog,
+    );
+  }
+
   private deleteEntry(
     name: string,
     id: number | null,
@@ -297,13 +312,11 @@ export class ProfileViewModel extends ViewModel {
     });
   }
 
-  async updateSkill(): Promise<void> {
-    const id = this.skillId;
-    if (id === null) return;
-    const body = this.skillBody();
-    await this.write(
-      () => ProfileApi.editSkill(id, body),
-      () => this.getProfileResume(),
+  updateSkill(): Promise<void> {
+    return this.editEntry(
+      this.skillId,
+      ProfileApi.editSkill,
+      this.skillBody(),
       SUCCESS.skillEdited,
     );
   }
@@ -398,13 +411,11 @@ export class ProfileViewModel extends ViewModel {
     });
   }
 
-  async updateEducation(): Promise<void> {
-    const id = this.educationId;
-    if (id === null) return;
-    const body = this.educationBody();
-    await this.write(
-      () => ProfileApi.editEducation(id, body),
-      () => this.getProfileResume(),
+  updateEducation(): Promise<void> {
+    return this.editEntry(
+      this.educationId,
+      ProfileApi.editEducation,
+      this.educationBody(),
       SUCCESS.educationEdited,
     );
   }
@@ -505,13 +516,11 @@ export class ProfileViewModel extends ViewModel {
     });
   }
 
-  async updateExperience(): Promise<void> {
-    const id = this.experienceId;
-    if (id === null) return;
-    const body = this.experienceBody();
-    await this.write(
-      () => ProfileApi.editExperience(id, body),
-      () => this.getProfileResume(),
+  updateExperience(): Promise<void> {
+    return this.editEntry(
+      this.experienceId,
+      ProfileApi.editExperience,
+      this.experienceBody(),
       SUCCESS.experienceEdited,
     );
   }

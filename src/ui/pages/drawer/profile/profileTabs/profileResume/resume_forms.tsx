@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../../../../../constants/providers';
@@ -160,6 +160,25 @@ function DateRow({ vm, labels }: { vm: ProfileViewModel; labels: [string, string
   );
 }
 
+/** One labelled text field of a form. */
+interface FieldSpec {
+  label: string;
+  testID: string;
+  controller: TextController;
+  error: string | null;
+  onChange: (text: string) => void;
+  lines?: number;
+}
+
+function Fields({ fields }: { fields: FieldSpec[] }) {
+  return fields.map(({ label, ...field }) => (
+    <View key={field.testID} style={styles.field}>
+      {titleTextBlack(label)}
+      <ResumeField {...field} />
+    </View>
+  ));
+}
+
 /** The skill form: the name, the rank and the button. */
 export function SkillForm({ title, start, button }: FormProps) {
   const { t } = useAppContext();
@@ -167,12 +186,16 @@ export function SkillForm({ title, start, button }: FormProps) {
     <ResumeFormPage title={title} testID="skill-form" start={start}>
       {(vm) => (
         <>
-          {titleTextBlack(t('p_skills'))}
-          <ResumeField
-            testID="skill-name"
-            controller={vm.skillController}
-            error={vm.skillError}
-            onChange={(text) => vm.skillChange(text)}
+          <Fields
+            fields={[
+              {
+                label: t('p_skills'),
+                testID: 'skill-name',
+                controller: vm.skillController,
+                error: vm.skillError,
+                onChange: (text) => vm.skillChange(text),
+              },
+            ]}
           />
           {titleTextBlack(t('p_skill_leval'))}
           <ChoiceDropdown
@@ -191,29 +214,25 @@ export function SkillForm({ title, start, button }: FormProps) {
   );
 }
 
-/** The education form: the school, the detail, the two dates and the button. */
-export function EducationForm({ title, start, button }: FormProps) {
-  const { t } = useAppContext();
+/** The education and experience forms: their text fields, the two dates and the button. */
+function DatedForm({
+  title,
+  start,
+  button,
+  testID,
+  fields,
+  dateLabels,
+}: FormProps & {
+  testID: string;
+  fields: (vm: ProfileViewModel) => FieldSpec[];
+  dateLabels: [string, string];
+}) {
   return (
-    <ResumeFormPage title={title} testID="education-form" start={start}>
+    <ResumeFormPage title={title} testID={testID} start={start}>
       {(vm) => (
         <>
-          {titleTextBlack(t('p_ed_graduation'))}
-          <ResumeField
-            testID="education-school"
-            controller={vm.graduatController}
-            error={vm.graduatError}
-            onChange={(text) => vm.graduatChanged(text)}
-          />
-          {titleTextBlack(t('p_ed_detail'))}
-          <ResumeField
-            testID="education-detail"
-            controller={vm.graduatDetailController}
-            error={vm.graduatDetailError}
-            onChange={(text) => vm.graduatDetailChanged(text)}
-            lines={3}
-          />
-          <DateRow vm={vm} labels={[t('p_ed_starday'), t('p_ed_graduatday')]} />
+          <Fields fields={fields(vm)} />
+          <DateRow vm={vm} labels={dateLabels} />
           <SubmitButton button={button} vm={vm} />
         </>
       )}
@@ -221,41 +240,116 @@ export function EducationForm({ title, start, button }: FormProps) {
   );
 }
 
-/** The experience form: the position, the workplace, the detail, the two dates and the button. */
-export function ExperienceForm({ title, start, button }: FormProps) {
+/** The education form: the school, the detail, the two dates and the button. */
+export function EducationForm(props: FormProps) {
   const { t } = useAppContext();
   return (
-    <ResumeFormPage title={title} testID="experience-form" start={start}>
-      {(vm) => (
-        <>
-          {titleTextBlack(t('p_position'))}
-          <ResumeField
-            testID="experience-job"
-            controller={vm.experienceController}
-            error={vm.experienceError}
-            onChange={(text) => vm.experienceChange(text)}
-          />
-          {titleTextBlack(t('p_old_workplace'))}
-          <ResumeField
-            testID="experience-company"
-            controller={vm.experienceOldplaceController}
-            error={vm.experienceOldplaceError}
-            onChange={(text) => vm.experienceOldplaceChange(text)}
-          />
-          {titleTextBlack(t('p_ed_detail'))}
-          <ResumeField
-            testID="experience-detail"
-            controller={vm.experienceDetailController}
-            error={vm.experienceDetailError}
-            onChange={(text) => vm.experienceDetailChange(text)}
-            lines={3}
-          />
-          <DateRow vm={vm} labels={[t('p_ex_start_date'), t('p_ex_end_date')]} />
-          <SubmitButton button={button} vm={vm} />
-        </>
-      )}
-    </ResumeFormPage>
+    <DatedForm
+      {...props}
+      testID="education-form"
+      dateLabels={[t('p_ed_starday'), t('p_ed_graduatday')]}
+      fields={(vm) => [
+        {
+          label: t('p_ed_graduation'),
+          testID: 'education-school',
+          controller: vm.graduatController,
+          error: vm.graduatError,
+          onChange: (text) => vm.graduatChanged(text),
+        },
+        {
+          label: t('p_ed_detail'),
+          testID: 'education-detail',
+          controller: vm.graduatDetailController,
+          error: vm.graduatDetailError,
+          onChange: (text) => vm.graduatDetailChanged(text),
+          lines: 3,
+        },
+      ]}
+    />
   );
+}
+
+/** The experience form: the position, the workplace, the detail, the two dates and the button. */
+export function ExperienceForm(props: FormProps) {
+  const { t } = useAppContext();
+  return (
+    <DatedForm
+      {...props}
+      testID="experience-form"
+      dateLabels={[t('p_ex_start_date'), t('p_ex_end_date')]}
+      fields={(vm) => [
+        {
+          label: t('p_position'),
+          testID: 'experience-job',
+          controller: vm.experienceController,
+          error: vm.experienceError,
+          onChange: (text) => vm.experienceChange(text),
+        },
+        {
+          label: t('p_old_workplace'),
+          testID: 'experience-company',
+          controller: vm.experienceOldplaceController,
+          error: vm.experienceOldplaceError,
+          onChange: (text) => vm.experienceOldplaceChange(text),
+        },
+        {
+          label: t('p_ed_detail'),
+          testID: 'experience-detail',
+          controller: vm.experienceDetailController,
+          error: vm.experienceDetailError,
+          onChange: (text) => vm.experienceDetailChange(text),
+          lines: 3,
+        },
+      ]}
+    />
+  );
+}
+
+type ResumeForm = ComponentType<FormProps>;
+type Step = (vm: ProfileViewModel) => Promise<void>;
+
+/** A page that adds a record: it opens with an empty form and stays open, empty again, after each success. */
+export function addingPage(
+  Form: ResumeForm,
+  routeName: string,
+  titleKey: string,
+  start: Step,
+  submit: Step,
+) {
+  function AddingPage() {
+    const { t } = useAppContext();
+    return (
+      <Form
+        title={t(titleKey)}
+        start={(vm) => void start(vm)}
+        button={{ label: t('btn_add'), onPress: submit }}
+      />
+    );
+  }
+  AddingPage.routeName = routeName;
+  return AddingPage;
+}
+
+/** A page that changes the record it is given; it stays open with the values saved. */
+export function editingPage<Record>(
+  Form: ResumeForm,
+  routeName: string,
+  titleKey: string,
+  fill: (vm: ProfileViewModel, data: Record) => void,
+  submit: Step,
+) {
+  function EditingPage({ data }: { data: Record }) {
+    const { t } = useAppContext();
+    return (
+      <Form
+        title={t(titleKey)}
+        start={(vm) => fill(vm, data)}
+        button={{ label: t('btn_update'), onPress: submit }}
+      />
+    );
+  }
+  EditingPage.routeName = routeName;
+  return EditingPage;
 }
 
 const styles = StyleSheet.create({
@@ -276,4 +370,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   fill: { flex: 1 },
+  field: { gap: 8 },
 });
