@@ -30,7 +30,8 @@ export class HistorySalaryViewModel extends ViewModel {
   /** The list page's load of a year: the loading view until its answer is in. */
   async initialHistorySalaryLoad(year: number): Promise<void> {
     this.isLoading = true;
-    this.notifyListeners();
+    // Told once the current render is over: the pages start their loads as they are built.
+    void Promise.resolve().then(() => this.notifyListeners());
     const applied = await this.getHistorySalary(year);
     // A later load owns the loading flag now.
     if (!applied) return;
@@ -82,7 +83,7 @@ export class HistorySalaryViewModel extends ViewModel {
   async initialSalaryDetailLoad(id: number): Promise<void> {
     this.isLoading = true;
     this.incomeTotal = 0;
-    this.notifyListeners();
+    void Promise.resolve().then(() => this.notifyListeners());
     const applied = await this.getSalaryDetail(id);
     if (!applied) return;
     this.isLoading = false;

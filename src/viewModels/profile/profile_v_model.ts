@@ -102,7 +102,8 @@ export class ProfileViewModel extends ViewModel {
   private async whileLoading(step: () => Promise<void>): Promise<void> {
     this.pendingLoads += 1;
     this.loading = true;
-    this.notifyListeners();
+    // Told once the current render is over: pages start their loads as they are built.
+    void Promise.resolve().then(() => this.notifyListeners());
     try {
       await step();
     } finally {
