@@ -13,9 +13,9 @@ import type {
   ExperienceModel,
   SkillModel,
 } from '../../models/profile/resume_model';
-import { PickDateTime } from '../../services/date_picker_service';
 import { debugLog } from '../../services/debug_log';
 import { dFormatInsert } from '../../services/formater_service';
+import type { AppContext } from '../../ui/navigation/app_context';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import type { TextController } from '../checkin/check_in_v_model';
 import { applyErrorPolicy } from '../error_policy';
@@ -36,6 +36,12 @@ const SUCCESS = {
   experienceEdited: ['p_ex_update', 'p_ex_ed_message_success'],
   experienceDeleted: ['p_ex_delete', 'p_ex_de_message_success'],
 } as const;
+
+/** The date picker, loaded on first use: its calendar is not part of the start. */
+async function pickDay(context: AppContext, initial: Date): Promise<Date> {
+  const { PickDateTime } = await import('../../services/date_picker_service');
+  return PickDateTime.dafault(context, initial);
+}
 
 /** Yesterday at local midnight: where a new education or experience starts. */
 function yesterday(now: Date): Date {
@@ -543,7 +549,7 @@ export class ProfileViewModel extends ViewModel {
     if (!context) return;
     const initial = this.startWork ?? new Date();
     // A cancelled picker gives back the initial date itself.
-    const picked = await PickDateTime.dafault(context, initial);
+    const picked = await pickDay(context, initial);
     if (picked === initial) return;
     if (this.endWork && picked > this.endWork) {
       void AlertDialogs.errorDialog(context, this.t('msg_start_date_less'), '');
@@ -559,7 +565,7 @@ export class ProfileViewModel extends ViewModel {
     if (!context) return;
     const initial = this.endWork ?? new Date();
     // A cancelled picker gives back the initial date itself.
-    const picked = await PickDateTime.dafault(context, initial);
+    const picked = await pickDay(context, initial);
     if (picked === initial) return;
     if (this.startWork && picked < this.startWork) {
       void AlertDialogs.errorDialog(context, this.t('msg_end_date_longer'), '');
