@@ -14,15 +14,19 @@ export const MATERIAL_GLYPHS = {
   'camera-alt': 0xe3b0,
   close: 0xe5cd,
   delete: 0xe872,
+  description: 0xe873,
   edit: 0xe3c9,
   feedback: 0xe87f,
+  inbox: 0xe156,
   'keyboard-double-arrow-right': 0xeac9,
   list: 0xe896,
   login: 0xea77,
   logout: 0xe9ba,
+  'low-priority': 0xe16d,
   menu: 0xe5d2,
   person: 0xe7fd,
   refresh: 0xe5d5,
+  'rule-folder': 0xf1c9,
   'wifi-off': 0xe648,
 } as const;
 
@@ -88,6 +92,7 @@ export const FA_REGULAR_GLYPHS = [
   0xf007, // user
   0xf058, // circle-check
   0xf073, // calendar
+  0xf133, // calendar, blank (the task form's date boxes)
   0xf274, // calendar-check
   0xf2c2, // id-card
 ] as const;
