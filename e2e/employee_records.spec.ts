@@ -88,6 +88,11 @@ test('profile: the three tabs; a skill added, an education edited, an experience
   await page.getByTestId('resume-menu').getByText(en.btn_edit).click();
   await expect(page.getByTestId('education-form')).toBeVisible();
   await page.getByTestId('education-detail').fill('Master of Business Administration');
+  // The calendar opens on the date shown; saving it keeps that date.
+  await expect(page.getByTestId('resume-start-date')).toHaveText('01/09/2008');
+  await page.getByTestId('resume-start-date-pick').click();
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('resume-start-date')).toHaveText('01/09/2008');
   await page.getByText(en.btn_update, { exact: true }).click();
   await expect(page.getByText(en.p_ed_ed_message_success)).toBeVisible();
   await page.getByTestId('success-dialog').getByText(en.btn_ok).click();
