@@ -4,6 +4,7 @@ import { checkinHandlers } from './checkin';
 import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
+import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
@@ -23,6 +24,7 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...historySalaryHandlers,
   ...taskHandlers,
   ...documentHandlers,
 ];
