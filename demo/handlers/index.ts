@@ -4,6 +4,7 @@ import { checkinHandlers } from './checkin';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { homeHandlers } from './home';
+import { meetingHandlers } from './meeting';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
@@ -21,4 +22,5 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...meetingHandlers,
 ];
