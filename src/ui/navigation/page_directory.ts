@@ -64,7 +64,15 @@ export const pages = {
   ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
 
   // Meetings and polls.
+  AddAttendencePage: onDemandPage(meetings, 'AddAttendencePage'),
+  AddChoicePage: onDemandPage(meetings, 'AddChoicePage'),
+  AddVoterPage: onDemandPage(meetings, 'AddVoterPage'),
+  CreateMeetingPage: onDemandPage(meetings, 'CreateMeetingPage'),
+  CreatePollPage: onDemandPage(meetings, 'CreatePollPage'),
+  MeetingDetailPage: onDemandPage(meetings, 'MeetingDetailPage'),
+  MeetingHistoryPage: onDemandPage(meetings, 'MeetingHistoryPage'),
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
+  PollPage: onDemandPage(meetings, 'PollPage'),
 
   // Employee records.
   AboutOurPage: onDemandPage(records, 'AboutOurPage'),
