@@ -1,3 +1,15 @@
+import {
+  attendeesFromData,
+  emphasisFromData,
+  meetingDetailFromBody,
+  meetingsFromData,
+  type AttendenceUser,
+  type EmphasisModel,
+  type MeetingDetailModel,
+  type MeetingHistoryModel,
+} from '../../models/meeting/meeting_model';
+import { debugLog } from '../../services/debug_log';
+import { readJson, readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
 
 /** Texts of a query, sent in the map's order. */
@@ -85,5 +97,31 @@ export class MeetingApi {
       json: body,
       timeoutMs: TIMEOUT.ordinary,
     });
+  }
+}
+
+/** The meetings of a new-meetings or history answer; null when it failed or cannot be read. */
+export function readMeetings(response: ApiResponse): MeetingHistoryModel[] | null {
+  return readRecords(response, meetingsFromData);
+}
+
+/** The emphasis levels of an answer. */
+export function readEmphasis(response: ApiResponse): EmphasisModel[] | null {
+  return readRecords(response, emphasisFromData);
+}
+
+/** The employees of a department, unticked. */
+export function readAttendees(response: ApiResponse): AttendenceUser[] | null {
+  return readRecords(response, attendeesFromData);
+}
+
+/** A detail answer, read from the top level of its body; null when it failed or cannot be read. */
+export function readMeetingDetail(response: ApiResponse): MeetingDetailModel | null {
+  if (response.statusCode !== 200) return null;
+  try {
+    return meetingDetailFromBody(readJson(response));
+  } catch (error) {
+    debugLog('meeting detail: a record could not be read:', String(error));
+    return null;
   }
 }

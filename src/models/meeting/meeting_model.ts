@@ -1,6 +1,13 @@
-import type { JsonMap } from '../../apis/api_reader';
 import { dFormatInsert } from '../../services/formater_service';
-import { intOrNull, listOf, requiredDate, textOrNull } from '../json_helpers';
+import {
+  intOrNull,
+  isJsonMap,
+  listFromData,
+  listOf,
+  requiredDate,
+  textOrNull,
+  type JsonMap,
+} from '../json_helpers';
 
 /** A JSON value kept as it came; an absent key is kept as null. */
 function asReceived(value: unknown): unknown {
@@ -292,4 +299,24 @@ export class MeetingDetailModel {
       data: this.data.map((item) => item.toJson()),
     };
   }
+}
+
+/** The meetings of a list answer's "data"; null when it is not a list. */
+export function meetingsFromData(data: unknown): MeetingHistoryModel[] | null {
+  return listFromData(data, MeetingHistoryModel.fromJson);
+}
+
+/** The emphasis levels of an answer's "data". */
+export function emphasisFromData(data: unknown): EmphasisModel[] | null {
+  return listFromData(data, EmphasisModel.fromJson);
+}
+
+/** The employees of a department, unticked. */
+export function attendeesFromData(data: unknown): AttendenceUser[] | null {
+  return listFromData(data, AttendenceUser.fromJson);
+}
+
+/** A detail answer's whole body; null when it is not an object. */
+export function meetingDetailFromBody(body: unknown): MeetingDetailModel | null {
+  return isJsonMap(body) ? MeetingDetailModel.fromJson(body) : null;
 }

@@ -1,15 +1,21 @@
-import { isJsonMap, readData, readJson, readMessage } from '../../apis/api_reader';
+import { readJson, readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { GeneralApi } from '../../apis/general/general_api';
-import { MeetingApi, type CreateMeetingBody } from '../../apis/meeting/meeting_api';
-import { DepartmentModel } from '../../models/general/department_model';
-import { listOf } from '../../models/json_helpers';
+import { GeneralApi, readDepartments } from '../../apis/general/general_api';
+import {
+  MeetingApi,
+  readAttendees,
+  readEmphasis,
+  readMeetingDetail,
+  readMeetings,
+  type CreateMeetingBody,
+} from '../../apis/meeting/meeting_api';
+import type { DepartmentModel } from '../../models/general/department_model';
 import {
   AddMeetingTime,
   AttendenceUser,
-  EmphasisModel,
-  MeetingDetailModel,
-  MeetingHistoryModel,
+  type EmphasisModel,
+  type MeetingDetailModel,
+  type MeetingHistoryModel,
 } from '../../models/meeting/meeting_model';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy, jsonAsText } from '../error_policy';
@@ -136,11 +142,9 @@ export class MeetingViewModel extends ViewModel {
     this.newMeetingList = [];
     const response = await MeetingApi.getNewMeeting();
     if (request !== this.latest.newMeetings) return;
-    if (response.statusCode === 200) {
-      this.newMeetingList = listOf(readData(response), MeetingHistoryModel.fromJson);
-    } else {
-      this.showRawBody(response);
-    }
+    const meetings = readMeetings(response);
+    if (meetings) this.newMeetingList = meetings;
+    else this.showRawBody(response);
   }
 
   getHistoryMeeting(): Promise<void> {
@@ -159,11 +163,9 @@ export class MeetingViewModel extends ViewModel {
       year: String(year),
     });
     if (request !== this.latest.history) return;
-    if (response.statusCode === 200) {
-      this.historyMeetingList = listOf(readData(response), MeetingHistoryModel.fromJson);
-    } else {
-      this.showRawBody(response);
-    }
+    const meetings = readMeetings(response);
+    if (meetings) this.historyMeetingList = meetings;
+    else this.showRawBody(response);
     this.notifyListeners();
   }
 
@@ -177,9 +179,9 @@ export class MeetingViewModel extends ViewModel {
     if (id === null) return null;
     const response = await MeetingApi.getMeetingDetail(id);
     if (request !== this.latest.detail) return null;
-    const body = response.statusCode === 200 ? readJson(response) : undefined;
-    if (!isJsonMap(body)) return response;
-    this.meetingDetail = MeetingDetailModel.fromJson(body);
+    const detail = readMeetingDetail(response);
+    if (!detail) return response;
+    this.meetingDetail = detail;
     return null;
   }
 
@@ -277,8 +279,9 @@ export class MeetingViewModel extends ViewModel {
     this.emphasisList = [];
     const response = await MeetingApi.getMeetingEmphasis();
     if (request !== this.latest.emphasis) return;
-    if (response.statusCode === 200) {
-      this.emphasisList = listOf(readData(response), EmphasisModel.fromJson);
+    const levels = readEmphasis(response);
+    if (levels) {
+      this.emphasisList = levels;
     } else {
       const context = this.context;
       const message = readMessage(response) || this.t('msg_failed');
@@ -387,8 +390,9 @@ export class MeetingViewModel extends ViewModel {
     this.departmentList = [];
     const response = await GeneralApi.getDepartment();
     if (request !== this.latest.departments) return;
-    if (response.statusCode === 200) {
-      this.departmentList = listOf(readData(response), DepartmentModel.fromJson);
+    const departments = readDepartments(response);
+    if (departments) {
+      this.departmentList = departments;
     } else {
       await this.checkErrorResponse(response);
     }
@@ -411,10 +415,11 @@ export class MeetingViewModel extends ViewModel {
     this.showLoadingDialog(this.t('msg_waiting'));
     const response = await MeetingApi.getAllEmployee({ department_id: String(departmentId) });
     const current = request === this.latest.employees;
-    if (response.statusCode === 200) {
+    const employees = readAttendees(response);
+    if (employees) {
       if (current) {
-        this.employeeList = listOf(readData(response), AttendenceUser.fromJson);
-        this.checkList = [...this.employeeList];
+        this.employeeList = employees;
+        this.checkList = [...employees];
       }
       await this.closeLoadingDialog();
     } else {

@@ -1,11 +1,9 @@
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { readData } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { GeneralApi } from '../../apis/general/general_api';
-import { DepartmentModel } from '../../models/general/department_model';
-import { ManagerModel } from '../../models/general/manager_model';
-import { listOf } from '../../models/json_helpers';
+import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
+import type { DepartmentModel } from '../../models/general/department_model';
+import type { ManagerModel } from '../../models/general/manager_model';
 import { AttendenceUser } from '../../models/meeting/meeting_model';
 import { PickDateTime } from '../../services/date_picker_service';
 import { firstDayOfNextMonth } from '../../services/formater_service';
@@ -84,8 +82,9 @@ export class PollViewModel extends ViewModel {
     this.departmentList = [];
     const response = await GeneralApi.getDepartment();
     if (request !== this.latestDepartmentLoad) return;
-    if (response.statusCode === 200) {
-      this.departmentList = listOf(readData(response), DepartmentModel.fromJson);
+    const departments = readDepartments(response);
+    if (departments) {
+      this.departmentList = departments;
     } else {
       await this.checkErrorResponse(response);
     }
@@ -105,8 +104,9 @@ export class PollViewModel extends ViewModel {
     this.managerList = [];
     const response = await GeneralApi.getManager(departmentId);
     if (request !== this.latestManagerLoad) return;
-    if (response.statusCode === 200) {
-      this.managerList = listOf(readData(response), ManagerModel.fromJson);
+    const managers = readManagers(response);
+    if (managers) {
+      this.managerList = managers;
       this.checkList = this.managerList.map(
         (manager) =>
           new AttendenceUser(manager.userId ?? manager.id, manager.name, manager.surname),
