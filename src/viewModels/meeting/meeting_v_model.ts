@@ -156,8 +156,8 @@ export class MeetingViewModel extends ViewModel {
     const request = ++this.latest.history;
     this.year = year;
     this.month = month;
+    // Emptied at once: the page that asked redraws without cards until the answer.
     this.historyMeetingList = [];
-    this.notifyListeners();
     const response = await MeetingApi.getHistoryMeeting({
       month: String(month),
       year: String(year),

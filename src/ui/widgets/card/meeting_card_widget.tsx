@@ -25,9 +25,13 @@ export function emphasisOf(emphasisId: number | null): { color: string; labelKey
 /** Three small squares in the emphasis colour. */
 function EmphasisSquares({ color }: { color: string }) {
   return (
-    <View style={styles.squares} testID="meeting-emphasis-squares">
+    <View style={styles.squares}>
       {[0, 1, 2].map((index) => (
-        <View key={index} style={[styles.square, { backgroundColor: color }]} />
+        <View
+          key={index}
+          testID="meeting-emphasis-square"
+          style={[styles.square, { backgroundColor: color }]}
+        />
       ))}
     </View>
   );

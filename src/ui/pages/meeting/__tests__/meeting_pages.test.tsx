@@ -105,11 +105,11 @@ describe('creating a meeting', () => {
     await addAttendees('Human Resources', ['Noy Sisouk']);
     // Ticked again in a later visit: chosen once.
     await addAttendees('Sales', ['Somchai Vongsa']);
-    expect(
-      screen
-        .getAllByTestId('meeting-attendee-chip')
-        .map((chip) => within(chip).getByText(/./).props.children),
-    ).toEqual(['Somchai', 'Khamla', 'Noy']);
+    const chips = screen.getAllByTestId('meeting-attendee-chip');
+    expect(chips).toHaveLength(3);
+    ['Somchai', 'Khamla', 'Noy'].forEach((name, index) =>
+      expect(within(chips[index]).getByText(name)).toBeTruthy(),
+    );
 
     await addSlot(['09', '00'], ['10', '30']);
     await addSlot(['14', '00'], null);
@@ -118,6 +118,7 @@ describe('creating a meeting', () => {
     expect(within(rows[1]).queryByText('10:30')).toBeNull();
 
     await press(screen.getByLabelText(es.m_general));
+    // Pressed twice before the first answer is in.
     const send = within(screen.getByTestId('meeting-send')).getByText(es.m_send_request);
     fireEvent.press(send);
     fireEvent.press(send);
@@ -234,8 +235,10 @@ describe('creating a meeting', () => {
         HttpResponse.json({ message: 'No levels' }, { status: 400 }),
       ),
     );
-    await openCreateForm();
+    await openHub('manager');
+    await press(screen.getByTestId('meeting-create-tile'));
     expect(within(screen.getByTestId('error-dialog')).getByText('No levels')).toBeTruthy();
+    expect(screen.queryByTestId('meeting-emphasis', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -292,25 +295,31 @@ describe('answering a meeting', () => {
     expect(screen.getByTestId('meeting-detail-page')).toBeTruthy();
   }
 
+  /** A date's two marks; under a dialog too, where the page is hidden from touch. */
   function dateMarks(index: number) {
-    const row = screen.getAllByTestId('meeting-date-row')[index];
+    const row = screen.getAllByTestId('meeting-date-row', { includeHiddenElements: true })[index];
     return {
-      join: within(row).getByTestId('meeting-date-join'),
-      reject: within(row).getByTestId('meeting-date-reject'),
+      join: within(row).getByTestId('meeting-date-join', { includeHiddenElements: true }),
+      reject: within(row).getByTestId('meeting-date-reject', { includeHiddenElements: true }),
     };
   }
 
   function attendeeMarks() {
-    return screen.getAllByTestId('meeting-attendee-mark');
+    return screen.getAllByTestId('meeting-attendee-mark', { includeHiddenElements: true });
   }
 
   test('join one date, reject the other: one request each, and the marks follow', async () => {
     await openInvitation();
     const [first, second] = demo.store.meetings.meetings[1].dates;
     expect(dateMarks(0).join).toHaveStyle({ backgroundColor: AppColors.grey });
+    // Not answered yet ("pendding").
+    for (const mark of attendeeMarks())
+      expect(mark).toHaveStyle({ backgroundColor: AppColors.grey });
 
-    fireEvent.press(dateMarks(0).join);
-    fireEvent.press(dateMarks(0).join);
+    // Pressed twice before the first answer is in.
+    const join = dateMarks(0).join;
+    fireEvent.press(join);
+    fireEvent.press(join);
     await flush(400);
     await press(dateMarks(1).reject);
 
@@ -338,8 +347,10 @@ describe('answering a meeting', () => {
     async (_case, button, path, message, color) => {
       await openInvitation();
       const id = demo.store.meetings.meetings[1].id;
-      fireEvent.press(screen.getByTestId(button));
-      fireEvent.press(screen.getByTestId(button));
+      // Pressed twice before the first answer is in.
+      const whole = screen.getByTestId(button);
+      fireEvent.press(whole);
+      fireEvent.press(whole);
       await flush(400);
       expect(requestsTo('PUT', `/meeting/${path}/${id}`)).toHaveLength(1);
       expect(within(screen.getByTestId('success-dialog')).getByText(message)).toBeTruthy();
@@ -428,8 +439,9 @@ describe('the hub', () => {
     ];
     expected.forEach(([color, label], index) => {
       const card = cards[index];
-      const squares = within(card).getByTestId('meeting-emphasis-squares');
-      expect(squares.children[0]).toHaveStyle({ backgroundColor: color });
+      for (const square of within(card).getAllByTestId('meeting-emphasis-square')) {
+        expect(square).toHaveStyle({ backgroundColor: color });
+      }
       if (label) expect(within(card).getByText(label)).toHaveStyle({ color });
       for (const other of [es.m_m_importance, es.m_importance, es.m_general]) {
         if (other !== label) expect(within(card).queryByText(other)).toBeNull();
@@ -452,7 +464,7 @@ describe('the hub', () => {
       await openHub('employee');
       expect(within(screen.getByTestId('message-dialog')).getByText(shown)).toBeTruthy();
       expect(screen.queryByTestId('meeting-card')).toBeNull();
-      expect(screen.getByText(es.m_new_meeting)).toBeTruthy();
+      expect(screen.getByText(es.m_new_meeting, { includeHiddenElements: true })).toBeTruthy();
     },
   );
 });
@@ -470,8 +482,8 @@ describe('the history', () => {
 
   test('it opens on the current year and month, and each selector asks again with both', async () => {
     await openHistory();
-    expect(screen.getByTestId('meeting-history-year')).toHaveTextContent('2024');
-    expect(screen.getByTestId('meeting-history-month')).toHaveTextContent('March');
+    expect(screen.getByTestId('meeting-history-year')).toHaveTextContent(/2024/);
+    expect(screen.getByTestId('meeting-history-month')).toHaveTextContent(/March/);
     await press(screen.getByTestId('meeting-history-year'));
     const years = within(screen.getByTestId('meeting-history-year-list'));
     expect(
