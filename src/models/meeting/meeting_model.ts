@@ -67,6 +67,19 @@ export class AttendenceUser {
   }
 }
 
+/**
+ * `chosen` followed by an unticked copy of every ticked person whose id it
+ * does not hold yet, in list order; nobody is removed.
+ */
+export function withTicked(chosen: AttendenceUser[], people: AttendenceUser[]): AttendenceUser[] {
+  const result = [...chosen];
+  for (const person of people) {
+    if (!person.selected || result.some((item) => item.id === person.id)) continue;
+    result.push(new AttendenceUser(person.id, person.name, person.surname));
+  }
+  return result;
+}
+
 /** One dated time slot of a meeting being created; times are "HH:mm" or null. */
 export class AddMeetingTime {
   constructor(

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import type { PickedTime } from '../../viewModels/otRequest/ot_request_v_model';
+import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
+import { laoFont } from '../styles/text_style';
 
 /** The toolkit's time picker on the 24-hour clock: closes with the time, or nothing when cancelled. */
 function TimePickerDialog({ hours, minutes }: PickedTime) {
@@ -53,3 +56,48 @@ export async function pickTime(
   });
   return picked as PickedTime | undefined;
 }
+
+/**
+ * The two actions of a form dialog: "btn_confirm" runs `onConfirm` and closes
+ * the dialog; "btn_cancel" closes it only.
+ */
+export function ConfirmCancelActions({ onConfirm }: { onConfirm: () => void }) {
+  const { t } = useAppContext();
+  const close = useCloseRoute();
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          onConfirm();
+          close();
+        }}
+        style={styles.action}
+      >
+        <Text style={styles.actionLabel}>{t('btn_confirm')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => close()} style={styles.action}>
+        <Text style={[styles.actionLabel, styles.cancel]}>{t('btn_cancel')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The white card of a form dialog. */
+export const dialogCard = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 16,
+    gap: 8,
+  },
+}).card;
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionLabel: { color: AppColors.navy, fontSize: 16, ...laoFont(700) },
+  cancel: { color: AppColors.dialogRed },
+});

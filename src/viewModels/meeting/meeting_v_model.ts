@@ -12,7 +12,8 @@ import {
 import type { DepartmentModel } from '../../models/general/department_model';
 import {
   AddMeetingTime,
-  AttendenceUser,
+  withTicked,
+  type AttendenceUser,
   type EmphasisModel,
   type MeetingDetailModel,
   type MeetingHistoryModel,
@@ -447,13 +448,7 @@ export class MeetingViewModel extends ViewModel {
   /** Adds every ticked person not chosen yet, as an unticked copy; nobody is removed. */
   addAttendence(): void {
     this.tickedList = this.checkList.filter((person) => person.selected);
-    for (const person of this.tickedList) {
-      if (this.attendeeList.some((chosen) => chosen.id === person.id)) continue;
-      this.attendeeList = [
-        ...this.attendeeList,
-        new AttendenceUser(person.id, person.name, person.surname),
-      ];
-    }
+    this.attendeeList = withTicked(this.attendeeList, this.tickedList);
     this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../apis/base_api';
 import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
-import { AttendenceUser } from '../../models/meeting/meeting_model';
+import { AttendenceUser, withTicked } from '../../models/meeting/meeting_model';
 import { PickDateTime } from '../../services/date_picker_service';
 import { firstDayOfNextMonth } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
@@ -133,13 +133,7 @@ export class PollViewModel extends ViewModel {
 
   /** The voter page's tick: every ticked person not chosen yet joins the voters. */
   addVoters(): void {
-    for (const person of this.checkList.filter((item) => item.selected)) {
-      if (this.voterList.some((voter) => voter.id === person.id)) continue;
-      this.voterList = [
-        ...this.voterList,
-        new AttendenceUser(person.id, person.name, person.surname),
-      ];
-    }
+    this.voterList = withTicked(this.voterList, this.checkList);
     this.notifyListeners();
   }
 

@@ -9,11 +9,10 @@ import { hourText, type PickedTime } from '../../../viewModels/otRequest/ot_requ
 import { MeetingViewModel } from '../../../viewModels/meeting/meeting_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { useCloseRoute } from '../../navigation/route_hosts';
-import { laoFont, styleBlack, styleENG, styleHint } from '../../styles/text_style';
+import { styleBlack, styleENG, styleHint } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
 import { titleTextBlack } from '../../widgets/help_widgets';
-import { pickTime } from '../../widgets/time_picker_dialog';
+import { ConfirmCancelActions, dialogCard, pickTime } from '../../widgets/time_picker_dialog';
 
 const CALENDAR = 0xf073;
 
@@ -71,7 +70,6 @@ function HourField({
 export function MeetingTimeSlotDialog() {
   const context = useAppContext();
   const vm = useViewModel(MeetingViewModel);
-  const close = useCloseRoute();
   const { t } = context;
 
   const pickDate = async () => {
@@ -79,7 +77,7 @@ export function MeetingTimeSlotDialog() {
   };
 
   return (
-    <View style={styles.card} testID="meeting-slot-dialog" accessibilityViewIsModal>
+    <View style={dialogCard} testID="meeting-slot-dialog" accessibilityViewIsModal>
       {titleTextBlack(t('v_date_leave'))}
       <Pressable
         testID="meeting-slot-date"
@@ -102,35 +100,13 @@ export function MeetingTimeSlotDialog() {
           onPicked={(time) => vm.endHourChanged(time)}
         />
       </View>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            vm.addMeetingTimeList();
-            close();
-          }}
-          style={styles.action}
-        >
-          <Text style={styles.actionLabel}>{t('btn_confirm')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.action}>
-          <Text style={[styles.actionLabel, styles.cancel]}>{t('btn_cancel')}</Text>
-        </Pressable>
-      </View>
+      <ConfirmCancelActions onConfirm={() => vm.addMeetingTimeList()} />
     </View>
   );
 }
 MeetingTimeSlotDialog.routeName = 'meetingTimeSlotDialog';
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 16,
-    gap: 8,
-  },
   dateBar: {
     height: 45,
     flexDirection: 'row',
@@ -150,8 +126,4 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   hourText: { flex: 1, paddingVertical: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionLabel: { color: AppColors.navy, fontSize: 16, ...laoFont(700) },
-  cancel: { color: AppColors.dialogRed },
 });
