@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors/colors';
-import { styleBlack } from '../styles/text_style';
+import { styleBlack, styleBlackBold } from '../styles/text_style';
 import { FaIcon } from './fa_icon';
 
 const CROSS = 0xf00d;
@@ -52,12 +53,23 @@ export function RemovableChip({
   );
 }
 
+/** A section of a form: its heading (size 14) over its content. */
+export function FormSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styleBlackBold({ fontSize: 14 })}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
 /** Chips that wrap onto several lines, 10 apart both ways. */
 export const chipWrap = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 }).row;
 
 const styles = StyleSheet.create({
+  section: { gap: 6 },
   addBar: {
     height: 37,
     backgroundColor: AppColors.white,

@@ -21,7 +21,8 @@ import {
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy, jsonAsText } from '../error_policy';
 import { hourText, type PickedTime } from '../otRequest/ot_request_v_model';
-import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { PeopleChoiceViewModel } from '../people_choice_v_model';
+import type { CloseLoadingOptions } from '../view_model';
 
 /** A form field's text, as the page's input holds it. */
 export interface TextController {
@@ -38,7 +39,7 @@ type Answer =
  * slots, emphasis level and attendees chosen by department. One instance
  * lives as long as the app, so lists and form outlast the pages.
  */
-export class MeetingViewModel extends ViewModel {
+export class MeetingViewModel extends PeopleChoiceViewModel {
   /** Set while a page's first load runs. */
   loading = false;
   topicController: TextController = { text: '' };
@@ -51,11 +52,8 @@ export class MeetingViewModel extends ViewModel {
   departmentList: DepartmentModel[] = [];
   /** The chosen department's employees as loaded. */
   employeeList: AttendenceUser[] = [];
-  /** The attendee page's check boxes: the same person objects as `employeeList`. */
-  checkList: AttendenceUser[] = [];
   /** The boxes ticked at the last add. */
   tickedList: AttendenceUser[] = [];
-  allCheck: boolean | null = false;
   emphasisId = 1;
   meetingTimeList: AddMeetingTime[] = [];
   emphasisList: EmphasisModel[] = [];
@@ -427,21 +425,6 @@ export class MeetingViewModel extends ViewModel {
       await this.closeLoadingDialog();
       if (current) await this.checkErrorResponse(response);
     }
-    this.notifyListeners();
-  }
-
-  /** The all box: ticks or clears every box; a missing value changes nothing. */
-  groupCheck(value: boolean | null | undefined): void {
-    if (value === null || value === undefined) return;
-    this.allCheck = value;
-    for (const person of this.checkList) person.selected = value;
-    this.notifyListeners();
-  }
-
-  /** One box changed: the all box follows whether every box is now ticked. */
-  singleCheck(person: AttendenceUser, value: boolean): void {
-    person.selected = value;
-    this.allCheck = this.checkList.every((item) => item.selected);
     this.notifyListeners();
   }
 

@@ -10,7 +10,8 @@ import { firstDayOfNextMonth } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import type { TextController } from '../meeting/meeting_v_model';
-import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { PeopleChoiceViewModel } from '../people_choice_v_model';
+import type { CloseLoadingOptions } from '../view_model';
 
 /** The poll form holds at most this many choices. */
 export const MAX_CHOICES = 20;
@@ -29,10 +30,9 @@ export function choiceCountOf(text: string): number | null {
  * voters live here and are sent nowhere; only the departments and their
  * line managers are looked up.
  */
-export class PollViewModel extends ViewModel {
+export class PollViewModel extends PeopleChoiceViewModel {
   /** Set while the voter page's first load runs. */
   loading = false;
-  allCheck: boolean | null = false;
   topicError: string | null = null;
   topicController: TextController = { text: '' };
   endWork: Date = firstDayOfNextMonth(new Date());
@@ -41,8 +41,6 @@ export class PollViewModel extends ViewModel {
   managerList: ManagerModel[] = [];
   /** The chosen voters, in the order they were chosen. */
   voterList: AttendenceUser[] = [];
-  /** The voter page's boxes: the chosen department's line managers. */
-  checkList: AttendenceUser[] = [];
   departmentId: number | null = null;
   private latestManagerLoad = 0;
   private latestDepartmentLoad = 0;
@@ -114,20 +112,6 @@ export class PollViewModel extends ViewModel {
     } else {
       await this.checkErrorResponse(response);
     }
-    this.notifyListeners();
-  }
-
-  groupCheck(value: boolean | null | undefined): void {
-    if (value === null || value === undefined) return;
-    this.allCheck = value;
-    for (const person of this.checkList) person.selected = value;
-    this.notifyListeners();
-  }
-
-  /** One box changed: the all box follows whether every box is now ticked. */
-  singleCheck(person: AttendenceUser, value: boolean): void {
-    person.selected = value;
-    this.allCheck = this.checkList.every((item) => item.selected);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { btnOption } from '../../styles/container_style';
 import { styleBlack, styleENG } from '../../styles/text_style';
-import { AddBar, chipWrap, RemovableChip } from '../../widgets/form_tiles';
+import { AddBar, chipWrap, FormSection, RemovableChip } from '../../widgets/form_tiles';
 import { LoadingView } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MeetingTimeSlotDialog } from './meeting_time_slot_dialog';
@@ -25,10 +25,6 @@ export function emphasisChoice(level: EmphasisModel): { labelKey: string; color:
   if (level.name === 'General') return { labelKey: 'm_general', color: AppColors.green };
   if (level.name === 'Important') return { labelKey: 'm_importance', color: AppColors.amber };
   return { labelKey: 'm_m_importance', color: AppColors.statusRed };
-}
-
-function title(text: string) {
-  return <Text style={[styleBlack({ fontSize: 14 }), styles.title]}>{text}</Text>;
 }
 
 function openSlotDialog(context: AppContext): void {
@@ -44,28 +40,19 @@ export function CreateMeetingPage() {
   // Started before the first frame, so the first frame is the loading view.
   useState(() => void read(MeetingViewModel).initLoadCreateMeeting());
 
-  const section = (key: string, content: ReactNode) => (
-    <View style={styles.section}>
-      {title(t(key))}
-      {content}
-    </View>
-  );
-
   const bodyWidget = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.card}>
-        {section(
-          'm_topic',
+        <FormSection title={t('m_topic')}>
           <InputField
             testID="meeting-topic"
             decoration={normalInput('', vm.topicError)}
             value={vm.topicController.text}
             onChangeText={(text) => vm.onChangeTopic(text)}
             style={styles.input}
-          />,
-        )}
-        {section(
-          'm_attendence',
+          />
+        </FormSection>
+        <FormSection title={t('m_attendence')}>
           <>
             <View style={chipWrap}>
               {vm.attendeeList.map((person, index) => (
@@ -81,10 +68,9 @@ export function CreateMeetingPage() {
               testID="meeting-add-attendee"
               onPress={() => void context.navigator.push(pages.AddAttendencePage, {})}
             />
-          </>,
-        )}
-        {section(
-          'm_meeting_time',
+          </>
+        </FormSection>
+        <FormSection title={t('m_meeting_time')}>
           <>
             {vm.meetingTimeList.map((slot, index) => (
               <View
@@ -113,10 +99,9 @@ export function CreateMeetingPage() {
               </View>
             ))}
             <AddBar testID="meeting-add-slot" onPress={() => openSlotDialog(context)} />
-          </>,
-        )}
-        {section(
-          'm_meeting_place',
+          </>
+        </FormSection>
+        <FormSection title={t('m_meeting_place')}>
           <InputField
             testID="meeting-place"
             decoration={normalInput('', vm.placeError)}
@@ -125,10 +110,9 @@ export function CreateMeetingPage() {
             value={vm.placeController.text}
             onChangeText={(text) => vm.onChangePlace(text)}
             style={styles.input}
-          />,
-        )}
-        {section(
-          'c_detail',
+          />
+        </FormSection>
+        <FormSection title={t('c_detail')}>
           <InputField
             testID="meeting-detail"
             decoration={normalInput('', null)}
@@ -137,12 +121,11 @@ export function CreateMeetingPage() {
             value={vm.detailController.text}
             onChangeText={(text) => vm.onChangeDetail(text)}
             style={styles.input}
-          />,
-        )}
+          />
+        </FormSection>
         <View style={styles.divider} />
-        {section(
-          'm_request_status',
-          vm.emphasisList.map((level, index) => {
+        <FormSection title={t('m_request_status')}>
+          {vm.emphasisList.map((level, index) => {
             const choice = emphasisChoice(level);
             const choose = () => level.id !== null && vm.changeRequestSatus(level.id);
             const selected = level.id === vm.emphasisId;
@@ -170,8 +153,8 @@ export function CreateMeetingPage() {
                 <View style={[styles.swatch, { backgroundColor: choice.color }]} />
               </Pressable>
             );
-          }),
-        )}
+          })}
+        </FormSection>
       </View>
       <View style={styles.send} testID="meeting-send">
         {btnOption(() => void vm.createMeeting(), t('m_send_request'))}
@@ -192,8 +175,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 12, paddingBottom: 30 },
   card: { backgroundColor: CARD_GREY, borderRadius: 8, padding: 12, gap: 12 },
-  section: { gap: 6 },
-  title: { fontWeight: 600 },
   input: { backgroundColor: AppColors.white },
   slot: {
     flexDirection: 'row',

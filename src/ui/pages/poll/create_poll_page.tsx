@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
@@ -8,9 +7,9 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
-import { styleBlack, styleBlackBold, styleENG } from '../../styles/text_style';
+import { styleBlack, styleENG } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
-import { AddBar, chipWrap, RemovableChip } from '../../widgets/form_tiles';
+import { AddBar, chipWrap, FormSection, RemovableChip } from '../../widgets/form_tiles';
 import { LoadingView, materialButtonCirculars } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 
@@ -47,33 +46,24 @@ export function CreatePollPage() {
   const { t } = context;
   const { width } = useWindowDimensions();
 
-  const section = (key: string, content: ReactNode) => (
-    <View style={styles.section}>
-      <Text style={styleBlackBold({ fontSize: 14 })}>{t(key)}</Text>
-      {content}
-    </View>
-  );
-
   const form = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.panel}>
-        {section(
-          'p_topic',
+        <FormSection title={t('p_topic')}>
           <InputField
             testID="poll-topic"
             decoration={normalInput('', vm.topicError)}
             value={vm.topicController.text}
             onChangeText={(text) => vm.onChangeTopic(text)}
             style={styles.input}
-          />,
-        )}
-        {section(
-          'p_choice',
+          />
+        </FormSection>
+        <FormSection title={t('p_choice')}>
           <AddBar
             testID="poll-add-choice"
             onPress={() => void context.navigator.push(pages.AddChoicePage, {})}
-          />,
-        )}
+          />
+        </FormSection>
         <View style={styles.dates}>
           <DateBox
             testID="poll-start"
@@ -88,8 +78,7 @@ export function CreatePollPage() {
             onPick={() => void vm.pickEndWork()}
           />
         </View>
-        {section(
-          'p_voter',
+        <FormSection title={t('p_voter')}>
           <>
             <View style={chipWrap}>
               {vm.voterList.map((voter, index) => (
@@ -105,8 +94,8 @@ export function CreatePollPage() {
               testID="poll-add-voter"
               onPress={() => void context.navigator.push(pages.AddVoterPage, {})}
             />
-          </>,
-        )}
+          </>
+        </FormSection>
       </View>
       <View testID="poll-start-button">
         {materialButtonCirculars(
@@ -138,7 +127,6 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
   },
-  section: { gap: 6 },
   input: { backgroundColor: AppColors.white },
   dates: { flexDirection: 'row', gap: 10 },
   dateColumn: { flex: 1, gap: 4 },
