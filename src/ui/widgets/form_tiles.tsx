@@ -63,13 +63,41 @@ export function FormSection({ title, children }: { title: string; children: Reac
   );
 }
 
-/** Chips that wrap onto several lines, 10 apart both ways. */
-export const chipWrap = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-}).row;
+/**
+ * The people chosen so far as chips that wrap onto several lines (the first
+ * name alone; the cross removes one), then the bar that adds more.
+ */
+export function ChosenPeople({
+  people,
+  onRemove,
+  onAdd,
+  testID,
+}: {
+  people: { id: number | null; name: string | null }[];
+  onRemove: (index: number) => void;
+  onAdd: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.chips}>
+        {people.map((person, index) => (
+          <RemovableChip
+            key={`${person.id}-${index}`}
+            testID={`${testID}-chip`}
+            label={person.name ?? ''}
+            onRemove={() => onRemove(index)}
+          />
+        ))}
+      </View>
+      <AddBar testID={`${testID}-add`} onPress={onAdd} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   section: { gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   addBar: {
     height: 37,
     backgroundColor: AppColors.white,

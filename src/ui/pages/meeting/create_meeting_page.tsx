@@ -13,7 +13,7 @@ import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { btnOption } from '../../styles/container_style';
 import { styleBlack, styleENG } from '../../styles/text_style';
-import { AddBar, chipWrap, FormSection, RemovableChip } from '../../widgets/form_tiles';
+import { AddBar, ChosenPeople, FormSection } from '../../widgets/form_tiles';
 import { LoadingView } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MeetingTimeSlotDialog } from './meeting_time_slot_dialog';
@@ -53,22 +53,12 @@ export function CreateMeetingPage() {
           />
         </FormSection>
         <FormSection title={t('m_attendence')}>
-          <>
-            <View style={chipWrap}>
-              {vm.attendeeList.map((person, index) => (
-                <RemovableChip
-                  key={`${person.id}-${index}`}
-                  testID="meeting-attendee-chip"
-                  label={person.name ?? ''}
-                  onRemove={() => vm.deleteMeetingAttendence(index)}
-                />
-              ))}
-            </View>
-            <AddBar
-              testID="meeting-add-attendee"
-              onPress={() => void context.navigator.push(pages.AddAttendencePage, {})}
-            />
-          </>
+          <ChosenPeople
+            testID="meeting-attendee"
+            people={vm.attendeeList}
+            onRemove={(index) => vm.deleteMeetingAttendence(index)}
+            onAdd={() => void context.navigator.push(pages.AddAttendencePage, {})}
+          />
         </FormSection>
         <FormSection title={t('m_meeting_time')}>
           <>

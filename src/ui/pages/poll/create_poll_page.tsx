@@ -9,7 +9,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { styleBlack, styleENG } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
-import { AddBar, chipWrap, FormSection, RemovableChip } from '../../widgets/form_tiles';
+import { AddBar, ChosenPeople, FormSection } from '../../widgets/form_tiles';
 import { LoadingView, materialButtonCirculars } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 
@@ -79,22 +79,12 @@ export function CreatePollPage() {
           />
         </View>
         <FormSection title={t('p_voter')}>
-          <>
-            <View style={chipWrap}>
-              {vm.voterList.map((voter, index) => (
-                <RemovableChip
-                  key={`${voter.id}-${index}`}
-                  testID="poll-voter-chip"
-                  label={voter.name ?? ''}
-                  onRemove={() => vm.deletePollAttendence(index)}
-                />
-              ))}
-            </View>
-            <AddBar
-              testID="poll-add-voter"
-              onPress={() => void context.navigator.push(pages.AddVoterPage, {})}
-            />
-          </>
+          <ChosenPeople
+            testID="poll-voter"
+            people={vm.voterList}
+            onRemove={(index) => vm.deletePollAttendence(index)}
+            onAdd={() => void context.navigator.push(pages.AddVoterPage, {})}
+          />
         </FormSection>
       </View>
       <View testID="poll-start-button">

@@ -81,7 +81,7 @@ async function addSlot(start: [string, string] | null, end: [string, string] | n
 
 /** Opens the attendee page, chooses a department and ticks the named people, then confirms. */
 async function addAttendees(department: string, names: string[]) {
-  await press(screen.getByTestId('meeting-add-attendee'));
+  await press(screen.getByTestId('meeting-attendee-add'));
   await press(screen.getByTestId('attendee-department'));
   await press(within(screen.getByTestId('attendee-department-list')).getByText(department));
   for (const name of names) await press(screen.getByLabelText(name), 50);
@@ -245,7 +245,7 @@ describe('creating a meeting', () => {
 describe('the attendee choice', () => {
   test('the all box ticks every person; clearing one clears it; a new department replaces the list', async () => {
     await openCreateForm();
-    await press(screen.getByTestId('meeting-add-attendee'));
+    await press(screen.getByTestId('meeting-attendee-add'));
     await press(screen.getByTestId('attendee-department'));
     await press(within(screen.getByTestId('attendee-department-list')).getByText('Sales'));
     await press(screen.getByTestId('attendee-all'), 50);
@@ -275,7 +275,7 @@ describe('the attendee choice', () => {
       ),
     );
     await openCreateForm();
-    await press(screen.getByTestId('meeting-add-attendee'));
+    await press(screen.getByTestId('meeting-attendee-add'));
     await press(screen.getByTestId('attendee-department'));
     await press(within(screen.getByTestId('attendee-department-list')).getByText('Sales'));
     expect(screen.getByText('Department closed')).toBeTruthy();

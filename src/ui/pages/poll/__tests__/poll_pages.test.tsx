@@ -103,7 +103,7 @@ test('the number typed gives that many empty choice fields, at most 20', async (
 test('the voter page offers the line managers to tick; the ticked join the form, which keeps its topic', async () => {
   await openForm();
   fireEvent.changeText(screen.getByTestId('poll-topic'), 'Staff day');
-  await press(screen.getByTestId('poll-add-voter'));
+  await press(screen.getByTestId('poll-voter-add'));
   expect(screen.getByTestId('add-voter-page')).toBeTruthy();
   await chooseDepartment('Sales');
   expect(sent.map((url) => url.pathname)).toContain('/api/employee/find/line/managers/1');
@@ -119,11 +119,11 @@ test('the voter page offers the line managers to tick; the ticked join the form,
   expect(within(chips[0]).getByText('Khamla')).toBeTruthy();
 
   // Another visit adds to the voters, once each.
-  await press(screen.getByTestId('poll-add-voter'));
+  await press(screen.getByTestId('poll-voter-add'));
   await chooseDepartment('Human Resources');
   await press(screen.getByLabelText('Noy Sisouk'), 50);
   await press(screen.getByTestId('voter-confirm'));
-  await press(screen.getByTestId('poll-add-voter'));
+  await press(screen.getByTestId('poll-voter-add'));
   await chooseDepartment('Sales');
   await press(screen.getByLabelText('Khamla Phommachanh'), 50);
   await press(screen.getByTestId('voter-confirm'));
@@ -147,7 +147,7 @@ test('only the last chosen department gives the boxes', async () => {
     }),
   );
   await openForm();
-  await press(screen.getByTestId('poll-add-voter'));
+  await press(screen.getByTestId('poll-voter-add'));
   await chooseDepartment('Sales');
   await chooseDepartment('Human Resources');
   await flush(2500);
