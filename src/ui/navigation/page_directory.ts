@@ -61,7 +61,15 @@ export const pages = {
   EApprovePage: onDemandPage(requisitions, 'EApprovePage'),
 
   // Work assignments.
+  CreateWorkPage: onDemandPage(tasks, 'CreateWorkPage'),
+  EditToDoListPage: onDemandPage(tasks, 'EditToDoListPage'),
+  HistoryToDoListDetailPage: onDemandPage(tasks, 'HistoryToDoListDetailPage'),
+  HistoryToDoListPage: onDemandPage(tasks, 'HistoryToDoListPage'),
+  MyToDoListDetailPage: onDemandPage(tasks, 'MyToDoListDetailPage'),
+  MyToDoListPage: onDemandPage(tasks, 'MyToDoListPage'),
+  ToDoListDetailPage: onDemandPage(tasks, 'ToDoListDetailPage'),
   ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
+  TodoList: onDemandPage(tasks, 'TodoList'),
 
   // Meetings and polls.
   AddAttendencePage: onDemandPage(meetings, 'AddAttendencePage'),
