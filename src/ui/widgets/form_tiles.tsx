@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors/colors';
 import { styleBlack, styleBlackBold } from '../styles/text_style';
 import { FaIcon } from './fa_icon';
+import { MaterialIcons } from './icons/icon_sets';
 
 const CROSS = 0xf00d;
 const CROSS_GREY = '#EEEEEE';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { styleBlack } from '../styles/text_style';
 import { ChoiceDropdown } from './choice_dropdown';
+import { FaIcon } from './fa_icon';
 
 /** A check box before its text; a tap anywhere on the row switches it. */
 export function CheckRow({
@@ -121,7 +121,7 @@ export function PersonPicker({
         onPress={onConfirm}
         style={styles.confirm}
       >
-        <MaterialIcons name="check" size={28} color={AppColors.white} />
+        <FaIcon codePoint={0xf00c} size={24} color={AppColors.white} />
       </Pressable>
     </View>
   );

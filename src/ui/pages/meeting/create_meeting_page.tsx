@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { AddBar, ChosenPeople, FormSection } from '../../widgets/form_tiles';
 import { LoadingView } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MeetingTimeSlotDialog } from './meeting_time_slot_dialog';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const CARD_GREY = '#EEEEEE';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -17,6 +16,7 @@ import { styleBlack, styleBlackBold, styleENG, styleWhite } from '../../styles/t
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView, titleText } from '../../widgets/help_widgets';
 
+const CHECK = 0xf00c;
 const CROSS = 0xf00d;
 
 /** The colours of a date's two marks for the user's answer. */
@@ -92,7 +92,7 @@ export function MeetingDetailPage({ data, pageType }: MeetingDetailPageProps) {
               color={colors.join}
               onPress={() => void vm.joinMeetingDate(date.id, meetingId)}
             >
-              <MaterialIcons name="check" size={16} color={AppColors.white} />
+              <FaIcon codePoint={CHECK} size={14} color={AppColors.white} />
             </AnswerMark>
             <AnswerMark
               testID="meeting-date-reject"

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -10,7 +9,12 @@ import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { styleBlackBold, styleWhiteBold } from '../../styles/text_style';
 import { MeetingCard } from '../../widgets/card/meeting_card_widget';
+import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
+
+/** clock-rotate-left, the history glyph. */
+const HISTORY = 0xf1da;
 
 /** A navy tile of the hub: an icon and a label; a tap opens its page. */
 function HubTile({
@@ -19,14 +23,14 @@ function HubTile({
   onPress,
   testID,
 }: {
-  icon: 'add' | 'history';
+  icon: ReactNode;
   label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.tile}>
-      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+      {icon}
       <Text style={styleWhiteBold(16)}>{label}</Text>
     </Pressable>
   );
@@ -57,14 +61,14 @@ export function MeetingPages() {
       <ScrollView contentContainerStyle={styles.content}>
         <HubTile
           testID="meeting-create-tile"
-          icon="add"
+          icon={<MaterialIcons name="add" size={24} color={AppColors.white} />}
           label={t('m_create_meeting')}
           onPress={() => void context.navigator.push(pages.CreateMeetingPage, {})}
         />
         <View style={styles.gap} />
         <HubTile
           testID="meeting-history-tile"
-          icon="history"
+          icon={<FaIcon codePoint={HISTORY} size={20} color={AppColors.white} />}
           label={t('m_meeting_history')}
           onPress={() => void context.navigator.push(pages.MeetingHistoryPage, {})}
         />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { styleBlack, styleENG, styleHint } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
 import { titleTextBlack } from '../../widgets/help_widgets';
 import { ConfirmCancelActions, dialogCard, pickTime } from '../../widgets/time_picker_dialog';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const CALENDAR = 0xf073;
 
