@@ -1,6 +1,7 @@
 import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
+import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { homeHandlers } from './home';
@@ -25,4 +26,5 @@ export const demoHandlers = [
   ...announcementHandlers,
   ...meetingHandlers,
   ...taskHandlers,
+  ...documentHandlers,
 ];

@@ -45,10 +45,3 @@ export function moneyFormat(value: number | null | undefined): string {
 export function firstDayOfNextMonth(date: Date): Date {
   return startOfMonth(addMonths(date, 1));
 }
-
-/** The years the year selectors offer: 2020 up to and including the given year. */
-export function loopYear(currentYear: number): number[] {
-  const years: number[] = [];
-  for (let year = 2020; year <= currentYear; year += 1) years.push(year);
-  return years;
-}

@@ -90,6 +90,8 @@ export const pages = {
   DocumentPage: onDemandPage(records, 'DocumentPage'),
   HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
   ProfilePage: onDemandPage(records, 'ProfilePage'),
+  AccountPage: onDemandPage(records, 'AccountPage'),
+  PDFViewerPage: onDemandPage(records, 'PDFViewerPage'),
 };
 
 export type PageName = keyof typeof pages;

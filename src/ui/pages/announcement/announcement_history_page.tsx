@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { AnnouncementModel } from '../../../models/announcement/announcement_model';
-import { loopYear } from '../../../services/formater_service';
+import { loopYear } from '../../../services/year_list';
 import { AnnouncementViewModel } from '../../../viewModels/announcement/announcement_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -28,6 +28,8 @@ export const MONTHS: readonly { name: string; code: string }[] = [
   { name: 'ພະຈິກ', code: '11' },
   { name: 'ທັນວາ', code: '12' },
 ];
+
+export { loopYear };
 
 /**
  * Every announcement, narrowed by a year and a month once one is chosen.

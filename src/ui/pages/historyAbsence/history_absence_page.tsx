@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { HistoryAbsenceModel } from '../../../models/historyAbsence/history_absence_model';
-import { loopYear } from '../../../services/formater_service';
+import { loopYear } from '../../../services/year_list';
 import { HistoryAbsenceViewModel } from '../../../viewModels/historyAbsence/history_absence_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';

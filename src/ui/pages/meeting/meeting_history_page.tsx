@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
-import { loopYear } from '../../../services/formater_service';
+import { loopYear } from '../../../services/year_list';
 import { MeetingViewModel } from '../../../viewModels/meeting/meeting_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';

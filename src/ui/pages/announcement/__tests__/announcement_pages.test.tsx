@@ -12,8 +12,7 @@ import { RecordingPushPlatform } from '../../../../services/notifications/record
 import { SharedPreference } from '../../../../services/shared_preference';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
-import { loopYear } from '../../../../services/formater_service';
-import { MONTHS } from '../announcement_history_page';
+import { loopYear, MONTHS } from '../announcement_history_page';
 
 /** A file of the temporary directory (the browser typings of the module lack these members). */
 function cacheFile(name: string) {
