@@ -4,6 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createRecordsState, profileOf } from './data/employee_records';
+import { createMeetingState } from './data/meetings';
 import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
@@ -84,6 +85,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   records = createRecordsState(this.users.map((user) => user.id));
+  meetings = createMeetingState();
   tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
