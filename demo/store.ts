@@ -87,6 +87,11 @@ export class DemoStore {
   records = createRecordsState(this.users.map((user) => user.id));
   meetings = createMeetingState();
   tasks = createTaskState();
+  /** Long lists to try paging with: `count` more records in each feature that pages. */
+  fillLongLists(count: number): void {
+    this.tasks.addMany(count);
+  }
+
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */
