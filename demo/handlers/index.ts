@@ -4,6 +4,7 @@ import { checkinHandlers } from './checkin';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { homeHandlers } from './home';
+import { leaveHandlers } from './leave';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
@@ -18,6 +19,7 @@ export const demoHandlers = [
   ...checkinHandlers,
   ...historyAbsenceHandlers,
   ...overtimeHandlers,
+  ...leaveHandlers,
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,

@@ -1,3 +1,4 @@
+import { debugLog } from '../services/debug_log';
 import type { ApiResponse } from './base_api';
 
 export type JsonMap = Record<string, unknown>;
@@ -32,4 +33,24 @@ export function readData(response: ApiResponse): unknown {
 export function readMessage(response: ApiResponse): string {
   const message = readBodyMap(response).message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The one step from an answer to records: the status first, then the body,
+ * then `decode` on its "data". Any other status, a body that is not JSON (the
+ * substitute, an HTML page) or data that `decode` refuses or cannot read gives null.
+ */
+export function readRecords<T>(
+  response: ApiResponse,
+  decode: (data: unknown) => T | null,
+): T | null {
+  if (response.statusCode !== 200) return null;
+  const body = readJson(response);
+  if (!isJsonMap(body)) return null;
+  try {
+    return decode(body.data);
+  } catch (error) {
+    debugLog('a record could not be read:', String(error));
+    return null;
+  }
 }

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+export function CreateVacationPage(_props: {}) {
+  return <View />;
+}
+CreateVacationPage.routeName = 'createVacationPage';

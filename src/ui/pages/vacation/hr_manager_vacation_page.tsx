@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+export function HRManagerVacationPage(_props: {}) {
+  return <View />;
+}
+HRManagerVacationPage.routeName = 'hRManagerVacationPage';
