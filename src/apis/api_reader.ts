@@ -1,7 +1,8 @@
 import { debugLog } from '../services/debug_log';
+import { isJsonMap, type JsonMap } from '../models/json_helpers';
 import type { ApiResponse } from './base_api';
 
-export type JsonMap = Record<string, unknown>;
+export { isJsonMap, type JsonMap };
 
 /** The answer's body as JSON, or undefined when it is not JSON (the substitute, an HTML page). */
 export function readJson(response: ApiResponse): unknown {
@@ -11,10 +12,6 @@ export function readJson(response: ApiResponse): unknown {
   } catch {
     return undefined;
   }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The body's top-level object, or an empty one. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { isJsonMap, type JsonMap } from '../../apis/api_reader';
+import { isJsonMap, type JsonMap } from '../json_helpers';
 import {
   calendarDayText,
   intOrNullStrict,

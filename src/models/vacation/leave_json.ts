@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { isJsonMap, type JsonMap } from '../../apis/api_reader';
+import { isJsonMap, type JsonMap } from '../json_helpers';
 
 /**
  * Strict readers of the leave records: a value of another kind than the

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../apis/api_reader';
+import { isJsonMap, type JsonMap } from '../json_helpers';
 import { ApprovedBy } from '../general/approved_by';
 import { AddLeaveTime, LeaveTime } from './add_leave_time_model';
 import { RemainingHoliday } from './holiday_model';

@@ -465,6 +465,12 @@ export class VacationViewModel extends ViewModel {
     });
   }
 
+  /** A status chosen in the history's filter: its first page. */
+  filterHistory(status: string): Promise<void> {
+    this.historyStatus = status;
+    return this.initialHistoryVacationFilter(status);
+  }
+
   /** The first page for a newly chosen status. */
   initialHistoryVacationFilter(status: string): Promise<void> {
     return this.whileLoading(async () => {

@@ -33,8 +33,7 @@ export function HistoryVacationPage() {
     vm.emptyHistoryList();
     const code = historyStatusCode(label);
     if (code === null) return;
-    vm.historyStatus = code;
-    void vm.initialHistoryVacationFilter(code);
+    void vm.filterHistory(code);
   };
 
   const nextPage = () => {
