@@ -457,9 +457,9 @@ export const leaveHandlers = [
   ),
 
   // The line manager's list: "/line/manager/list/employee/leaves/app?status=all&page=1&per_page=10".
+  // Every user may ask (the hub counts all three lists); a user who decides nothing gets an empty list.
   http.post(api('/line/manager/list/employee/leaves/app'), ({ request }) =>
     withUser(request, (user) => {
-      if (!user.roles.includes('linemanager')) return forbidden('Only line managers decide leave.');
       const url = new URL(request.url);
       const mine = demo.store.leave.requests.filter((item) => item.approvedBy === user.id);
       return pageAnswer(filtered(mine, url), url, (item) => item.lmRead === 'no', true);
@@ -514,7 +514,6 @@ export const leaveHandlers = [
   // HR's list: "/hr/list/employee/leaves/app/?status=all&page=1&per_page=10"; only what reached HR.
   http.post(api('/hr/list/employee/leaves/app/'), ({ request }) =>
     withUser(request, (user) => {
-      if (!user.roles.includes('hrmanager')) return forbidden('Only HR managers decide leave.');
       const url = new URL(request.url);
       const reached = demo.store.leave.requests.filter(
         (item) => item.approvedByHr === user.id && item.rejectedBy !== 'lm',

@@ -316,7 +316,12 @@ export class VacationViewModel extends ViewModel {
    * Opens a request of a list: the read mark first when the reader has not
    * read it, then its page, waiting until that closes. One at a time.
    */
-  openRequest(leaveId: number | null, unread: boolean, side: ReadSide, open: () => Promise<unknown>) {
+  openRequest(
+    leaveId: number | null,
+    unread: boolean,
+    side: ReadSide,
+    open: () => Promise<unknown>,
+  ) {
     return this.oneAtATime('openRequest', async () => {
       if (unread) await this.read(leaveId, side);
       await open();
@@ -873,6 +878,12 @@ export class VacationViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** The edit-times dialog of an item starts from the item's own times. */
+  beginEditTimes(item: AddLeaveTime): void {
+    this.startTime = item.starTime;
+    this.endTime = item.endTime;
+  }
+
   /** The item of that day takes the chosen start and end time. */
   addLeaveTimeOnlyOneDay(item: AddLeaveTime): void {
     const listed = this.leaveTimeList.find((each) => each.date.getTime() === item.date.getTime());
@@ -1327,7 +1338,10 @@ export class VacationViewModel extends ViewModel {
   async rejectHRVacation(leaveId: number): Promise<void> {
     await this.decide(
       () =>
-        VacationApi.rejectVacationByHRManager({ reason: this.rejectReasonController.text }, leaveId),
+        VacationApi.rejectVacationByHRManager(
+          { reason: this.rejectReasonController.text },
+          leaveId,
+        ),
       'msg_reject_success',
       2,
     );

@@ -91,13 +91,17 @@ export function LeaveList<T>({
   onEnd: () => void;
   testID: string;
 }) {
-  const atEnd = useRef(false);
+  // The number of records held when the end was last reached; a new page moves the end.
+  const endReachedAt = useRef<number | null>(null);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const end = contentOffset.y >= max - 0.5;
-    if (end && !atEnd.current) onEnd();
-    atEnd.current = end;
+    if (contentOffset.y < max - 0.5) {
+      endReachedAt.current = null;
+    } else if (endReachedAt.current !== records.length) {
+      endReachedAt.current = records.length;
+      onEnd();
+    }
   };
   return (
     <FlatList

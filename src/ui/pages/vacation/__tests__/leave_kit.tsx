@@ -1,6 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import es from '../../../../../assets/lang/es.json';
 import { demo } from '../../../../../demo/store';
 import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { server } from '../../../../../jest/server';
@@ -92,3 +94,55 @@ export function pathsOf(sent: Sent[], start: string): string[] {
 }
 
 export { flush, screen };
+
+/** Lays out the calendar of the open calendar dialog, so its months draw. */
+async function layOutCalendar(): Promise<void> {
+  const calendar = screen.getByTestId('leave-calendar-dialog');
+  for (let round = 0; round < 3; round += 1) {
+    const sized = calendar.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    );
+    for (const node of sized) {
+      fireEvent(node, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 300 } },
+      });
+    }
+    await flush(100);
+  }
+}
+
+/** In the open add dialog: taps these days in the calendar (months from 1), then "OK". */
+export async function pickDays(days: [number, number, number][]): Promise<void> {
+  await press(screen.getByTestId('add-leave-time-dates-icon'));
+  await layOutCalendar();
+  for (const [year, month, day] of days) {
+    await press(screen.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`), 50);
+  }
+  await press(screen.getByTestId('leave-calendar-ok'));
+}
+
+/** Picks a time in the 24-hour picker that a time field opens. */
+export async function pickTime(field: string, hours: string, minutes: string): Promise<void> {
+  await press(screen.getByTestId(field));
+  const [hourInput, minuteInput] = screen.getAllByPlaceholderText('00');
+  fireEvent.changeText(hourInput, hours);
+  fireEvent.changeText(minuteInput, minutes);
+  // The picker's own confirm: the dialog under it is hidden meanwhile.
+  await press(screen.getByText(es.btn_confirm));
+}
+
+/**
+ * The upload answers with a stored name: under Jest the phone's file part
+ * never reaches Node's form reader, so the demo's check would refuse it.
+ */
+export function answerUploads(): void {
+  let uploads = 0;
+  beforeEach(() => {
+    server.use(
+      http.post('*/api/upload-file', () => {
+        uploads += 1;
+        return HttpResponse.json({ filename: `upload_${uploads}_photo.jpg` });
+      }),
+    );
+  });
+}
