@@ -56,8 +56,7 @@ export class AddLeaveTime {
 }
 
 /** A leave-time item of a stored request: the same record as the form's item. */
-export const LeaveTime = AddLeaveTime;
-export type LeaveTime = AddLeaveTime;
+export { AddLeaveTime as LeaveTime };
 
 /** One item of the duration calculation. */
 export class LeaveTimeBody {

@@ -35,8 +35,7 @@ export class RemainingHoliday {
 }
 
 /** The balance of the leave type chosen in a form. */
-export const RemainingHolidays = RemainingHoliday;
-export type RemainingHolidays = RemainingHoliday;
+export { RemainingHoliday as RemainingHolidays };
 
 /** One leave type offered in the request forms. */
 export class HolidayModel {
@@ -82,7 +81,7 @@ export class HolidayByIdModel {
     readonly employeeId: number | null,
     /** Whole or with a fraction (a half day), or null. */
     readonly amount: number | null,
-    readonly remainingHoliday: RemainingHolidays,
+    readonly remainingHoliday: RemainingHoliday,
     readonly year: string | null,
   ) {}
 

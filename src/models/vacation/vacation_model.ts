@@ -412,12 +412,8 @@ export class VacationTimeType {
   }
 }
 
-/** Time used of an entitlement. */
-export const IngHoliday = RemainingHoliday;
-export type IngHoliday = RemainingHoliday;
-/** Time left of an entitlement. */
-export const ReminingIngHoliday = RemainingHoliday;
-export type ReminingIngHoliday = RemainingHoliday;
+/** Time used and time left of an entitlement. */
+export { RemainingHoliday as IngHoliday, RemainingHoliday as ReminingIngHoliday };
 
 /** One entitlement with what is used and what is left: a row of the balances tab. */
 export class EmployeeHoliday {
@@ -426,8 +422,8 @@ export class EmployeeHoliday {
     readonly name: string | null,
     readonly categName: string | null,
     readonly amount: JsonValue,
-    readonly usingHoliday: IngHoliday,
-    readonly remainingHoliday: ReminingIngHoliday,
+    readonly usingHoliday: RemainingHoliday,
+    readonly remainingHoliday: RemainingHoliday,
     readonly year: string | null,
   ) {}
 

@@ -530,6 +530,21 @@ export class VacationViewModel extends ViewModel {
     );
   }
 
+  /** A status chosen in the line manager's filter: its first page. */
+  filterLineManager(status: string): Promise<void> {
+    this.lineManagerStatus = status;
+    return this.initialByLineManagerFilterStatus(status);
+  }
+
+  /** The line manager's list reached its end: the next page of the query in force. */
+  nextLineManagerPage(yearMonth: string | null): Promise<void> {
+    if (yearMonth !== null) {
+      return this.initialByLineManagerFilterMonth1(this.lineManagerStatus, yearMonth);
+    }
+    if (this.lineManagerStatus === 'all') return this.initialByLineManagerLoad();
+    return this.initialByLineManagerFilterStatus1(this.lineManagerStatus);
+  }
+
   initialByLineManagerLoad(): Promise<void> {
     return this.whileLoading(async () => {
       this.page += 1;
@@ -594,6 +609,19 @@ export class VacationViewModel extends ViewModel {
       },
       (response) => this.reportFailure(response),
     );
+  }
+
+  /** A status chosen in HR's filter: its first page. */
+  filterHR(status: string): Promise<void> {
+    this.hrStatus = status;
+    return this.initialByHRManagerFilterStatus(status);
+  }
+
+  /** HR's list reached its end: the next page of the query in force. */
+  nextHRPage(yearMonth: string | null): Promise<void> {
+    if (yearMonth !== null) return this.initialByHRManagerFilterMonth1(this.hrStatus, yearMonth);
+    if (this.hrStatus === 'all') return this.initialByHRManagerLoad();
+    return this.initialByHRManagerFilterStatus1(this.hrStatus);
   }
 
   initialByHRManagerLoad(): Promise<void> {

@@ -43,8 +43,11 @@ export async function openAs<C extends AnyComponent>(
   email: string,
   page: C & { preload?: () => Promise<void> },
   props: object,
+  /** Runs once the app has started, before the page opens. */
+  before?: () => void,
 ): Promise<void> {
   await renderApp();
+  before?.();
   const user = demo.store.users.find((each) => each.email === email)!;
   await SharedPreference.setAccessToken(demo.store.issueToken(user));
   await page.preload?.();
