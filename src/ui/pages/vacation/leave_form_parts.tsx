@@ -142,22 +142,21 @@ export function DateBox({
   const icon = (
     <FaIcon codePoint={CALENDAR_ICON} iconStyle="regular" size={20} color={AppColors.blue} />
   );
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={iconOnly}
-      onPress={onPress}
-      style={styles.dateBox}
-    >
-      <Text style={[styleENG(), styles.grow]}>{text}</Text>
-      {iconOnly ? (
+  const label = <Text style={[styleENG(), styles.grow]}>{text}</Text>;
+  if (iconOnly) {
+    return (
+      <View testID={testID} style={styles.dateBox}>
+        {label}
         <Pressable testID={`${testID}-icon`} accessibilityRole="button" onPress={onPress}>
           {icon}
         </Pressable>
-      ) : (
-        icon
-      )}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateBox}>
+      {label}
+      {icon}
     </Pressable>
   );
 }
