@@ -4,6 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createLeaveState } from './data/leave';
+import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
   id: number;
@@ -32,7 +33,15 @@ function profileOf(
     birth_date: '1990-04-12',
     start_date: '2021-02-01',
     joinUser: { id, email: `${name.toLowerCase()}@velmora.demo` },
-    joinCompany: { id: 1, name: 'Velmora Trading Co., Ltd.', urlLogo: null },
+    company_name: 'Velmora Trading Co., Ltd.',
+    joinCompany: {
+      id: 1,
+      name: 'Velmora Trading Co., Ltd.',
+      phone: '+856 21 250 600',
+      email: 'office@velmora.demo',
+      typeBusiness: 'Wholesale and retail trade',
+      urlLogo: null,
+    },
     joinAdress: { village: 'Ban Phonxay', district: 'Saysettha', province: 'Vientiane Capital' },
     contacts: [],
     joinContact: [],
@@ -106,6 +115,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   leave = createLeaveState();
+  tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */

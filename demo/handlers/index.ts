@@ -1,6 +1,7 @@
 import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
+import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { homeHandlers } from './home';
@@ -9,6 +10,7 @@ import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
 import { profileHandlers } from './profile';
+import { taskHandlers } from './tasks';
 
 /** Every endpoint of the demo back end. */
 export const demoHandlers = [
@@ -23,4 +25,6 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...taskHandlers,
+  ...documentHandlers,
 ];

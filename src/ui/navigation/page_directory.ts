@@ -70,7 +70,15 @@ export const pages = {
   EApprovePage: onDemandPage(requisitions, 'EApprovePage'),
 
   // Work assignments.
+  CreateWorkPage: onDemandPage(tasks, 'CreateWorkPage'),
+  EditToDoListPage: onDemandPage(tasks, 'EditToDoListPage'),
+  HistoryToDoListDetailPage: onDemandPage(tasks, 'HistoryToDoListDetailPage'),
+  HistoryToDoListPage: onDemandPage(tasks, 'HistoryToDoListPage'),
+  MyToDoListDetailPage: onDemandPage(tasks, 'MyToDoListDetailPage'),
+  MyToDoListPage: onDemandPage(tasks, 'MyToDoListPage'),
+  ToDoListDetailPage: onDemandPage(tasks, 'ToDoListDetailPage'),
   ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
+  TodoList: onDemandPage(tasks, 'TodoList'),
 
   // Meetings and polls.
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
@@ -83,6 +91,8 @@ export const pages = {
   DocumentPage: onDemandPage(records, 'DocumentPage'),
   HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
   ProfilePage: onDemandPage(records, 'ProfilePage'),
+  AccountPage: onDemandPage(records, 'AccountPage'),
+  PDFViewerPage: onDemandPage(records, 'PDFViewerPage'),
 };
 
 export type PageName = keyof typeof pages;
