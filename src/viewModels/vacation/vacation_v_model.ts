@@ -36,9 +36,9 @@ import {
   type LeavePage,
   type VacationTimeType,
 } from '../../models/vacation/vacation_model';
-import { openAttachment } from '../../services/attachment_service';
-import { lastSegment } from '../../services/attachment_file';
 import { PickDateTime } from '../../services/date_picker_service';
+import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
+import { openInViewer } from '../../services/files/file_viewer';
 import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
 import { pickPhoto, type PhotoSource } from '../../services/photo_picker';
 import { pages } from '../../ui/navigation/page_directory';
@@ -385,9 +385,12 @@ export class VacationViewModel extends ViewModel {
    */
   openDocument(url: string | null, leaveId: number | null): Promise<void | undefined> {
     return this.oneAtATime('openDocument', async () => {
-      if (!url) return;
+      // Only an address the app may fetch, of a document type it opens, under a name it makes.
+      const target = downloadTargetOf('leave', leaveId, url);
+      if (!target) return;
       this.showLoadingDialog(this.t('msg_loading'));
-      await openAttachment(url, `leave_${leaveId ?? 'file'}`);
+      const file = await downloadFile(target);
+      if (file) await openInViewer(file.uri, target.mimeType, file.name);
       await this.closeLoadingDialog(FORM);
       this.notifyListeners();
     });
@@ -1049,7 +1052,9 @@ export class VacationViewModel extends ViewModel {
     this.amountController.text = valueText(request.amount);
     this.detailController.text = request.remark ?? '';
     this.detailError = null;
-    this.attachFile = request.fileName === null || lastSegment(request.fileName) !== '';
+    this.attachFile =
+      request.fileName === null ||
+      request.fileName.slice(request.fileName.lastIndexOf('/') + 1) !== '';
     this.hasTimeType = !(this.remainingDays === '' && this.remainingHours === '');
     this.identityFile = null;
     this.uploadFileModel = null;

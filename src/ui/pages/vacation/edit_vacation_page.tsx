@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -43,11 +43,7 @@ function FileBox() {
         }
         style={styles.fileButton}
       >
-        <MaterialIcons
-          name={file ? 'delete' : 'insert-drive-file'}
-          size={24}
-          color={AppColors.white}
-        />
+        <MaterialIcons name={file ? 'delete' : 'description'} size={24} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TimePickerModal } from 'react-native-paper-dates';
@@ -212,7 +212,7 @@ export function CheckRow({
       style={styles.check}
     >
       <View style={[styles.checkBox, value && styles.checked]}>
-        {value ? <MaterialIcons name="check" size={18} color={AppColors.white} /> : null}
+        {value ? <MaterialCommunityIcons name="check" size={18} color={AppColors.white} /> : null}
       </View>
       <Text style={styleBlack()}>{label}</Text>
     </Pressable>
@@ -223,7 +223,7 @@ export function CheckRow({
 function PhotoSourceDialog() {
   const { t } = useAppContext();
   const close = useCloseRoute();
-  const row = (source: PhotoSource, icon: 'photo-camera' | 'image', label: string) => (
+  const row = (source: PhotoSource, icon: 'camera-alt' | 'image', label: string) => (
     <Pressable
       testID={`photo-source-${source}`}
       accessibilityRole="button"
@@ -236,7 +236,7 @@ function PhotoSourceDialog() {
   );
   return (
     <DialogCard testID="photo-source-dialog">
-      {row('camera', 'photo-camera', t('e_camera'))}
+      {row('camera', 'camera-alt', t('e_camera'))}
       {row('library', 'image', t('e_gallery'))}
     </DialogCard>
   );

@@ -20,7 +20,7 @@ import {
   recordSent,
   screen,
   textsIn,
-} from './leave_kit';
+} from '../../../../../jest/leave';
 
 const TODAY = new Date(2024, 2, 5, 9, 0);
 beforeEach(() => jest.useFakeTimers({ now: TODAY }));

@@ -7,7 +7,15 @@ import { RemainingHoliday } from '../../../../models/vacation/holiday_model';
 import { SummaryLeave, VacationLeaveModel } from '../../../../models/vacation/vacation_model';
 import { pages } from '../../../navigation/page_directory';
 import { remainingParts, summaryLeaveText } from '../leave_texts';
-import { EMPLOYEE, openAs, pathsOf, press, recordSent, screen, textsIn } from './leave_kit';
+import {
+  EMPLOYEE,
+  openAs,
+  pathsOf,
+  press,
+  recordSent,
+  screen,
+  textsIn,
+} from '../../../../../jest/leave';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0) }));
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,15 @@ import { http, HttpResponse } from 'msw';
 import es from '../../../../../assets/lang/es.json';
 import { server } from '../../../../../jest/server';
 import { pages } from '../../../navigation/page_directory';
-import { EMPLOYEE, openAs, pathsOf, press, recordSent, screen, textsIn } from './leave_kit';
+import {
+  EMPLOYEE,
+  openAs,
+  pathsOf,
+  press,
+  recordSent,
+  screen,
+  textsIn,
+} from '../../../../../jest/leave';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0) }));
 afterEach(() => jest.useRealTimers());

@@ -15,7 +15,7 @@ import {
   recordSent,
   screen,
   textsIn,
-} from './leave_kit';
+} from '../../../../../jest/leave';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0) }));
 afterEach(() => jest.useRealTimers());

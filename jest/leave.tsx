@@ -1,13 +1,14 @@
+/** Helpers of the leave page tests: a signed-in start on a leave page, recorded requests, taps and picks. */
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import es from '../../../../../assets/lang/es.json';
-import { demo } from '../../../../../demo/store';
-import { flush, renderApp, screen } from '../../../../../jest/render_app';
-import { server } from '../../../../../jest/server';
-import { SharedPreference } from '../../../../services/shared_preference';
-import { appNavigator, type AnyComponent } from '../../../navigation/app_navigator';
+import es from '../assets/lang/es.json';
+import { demo } from '../demo/store';
+import { flush, renderApp, screen } from './render_app';
+import { server } from './server';
+import { SharedPreference } from '../src/services/shared_preference';
+import { appNavigator, type AnyComponent } from '../src/ui/navigation/app_navigator';
 
 /** A request as it left the app. */
 export interface Sent {
