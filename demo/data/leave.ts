@@ -157,12 +157,28 @@ export function createLeaveState(now = new Date()): LeaveState {
       emRead: 'no',
       lmRead: 'yes',
     }),
-    // The line manager's own request, waiting for HR.
+    request(11, 2, 25, {
+      items: items([23, null, null], [22, null, null]),
+      status: 'rejected',
+      rejectedBy: 'hr',
+      reason: 'No sick leave certificate was attached.',
+      approvedByHr: 13,
+      lmRead: 'yes',
+      hrRead: 'yes',
+    }),
+    // The line manager's own requests: one waiting for HR, one approved by HR.
     request(12, 4, 5, {
       items: items([2, null, null]),
       status: 'approved',
       approvedByHr: 13,
       lmRead: 'yes',
+    }),
+    request(12, 5, 30, {
+      items: items([28, '13:00', '17:00']),
+      status: 'success',
+      approvedByHr: 13,
+      lmRead: 'yes',
+      hrRead: 'yes',
     }),
     // HR's own request, waiting for the line manager.
     request(13, 7, 2, { items: items([-10, null, null]), remark: 'Trip home' }),

@@ -54,7 +54,7 @@ export function DecisionBody({
       {titleTextBlack(t('v_request_from'))}
       {dataField(`${employee.name ?? ''}  ${employee.surname ?? ''}`)}
       {employee.cardId !== null ? (
-        <View style={styles.gap12} testID="decision-card-id">
+        <View style={styles.spaced} testID="decision-card-id">
           {titleTextBlack('ID Card')}
           {dataField(employee.cardId)}
         </View>
@@ -171,6 +171,7 @@ RejectDialog.routeName = 'rejectDialog';
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingVertical: 20 },
   gap12: { height: 12 },
+  spaced: { marginTop: 12 },
   gap20: { height: 20 },
   gap60: { height: 60 },
   bar: { flexDirection: 'row' },

@@ -53,10 +53,10 @@ describe('the status filter reads its label in English or Lao', () => {
 
   test('choosing the Lao "rejected" empties the list and asks for page 1 of "rejected"', async () => {
     await openHistory();
-    expect(cards()).toHaveLength(5);
+    expect(cards()).toHaveLength(6);
     await choose('history-vacation-status', es.v_rejected);
     expect(pathsOf(sent, LIST).at(-1)).toBe(`${LIST}rejected?&page=1&per_page=10`);
-    expect(cards()).toHaveLength(1);
+    expect(cards()).toHaveLength(2);
     expect(textsIn(cards()[0])).toContain(es.v_rejected);
   });
 });

@@ -84,7 +84,7 @@ describe('the line manager’s list', () => {
     await choose('line-manager-vacation-page-status', es.v_lm_rejected);
     await choose('line-manager-vacation-page-year', '2023');
     const shown = screen.queryAllByTestId('line-manager-vacation-card').length;
-    expect(shown).toBe(1);
+    expect(shown).toBe(2);
     await choose('line-manager-vacation-page-month', 'April');
     await choose('line-manager-vacation-page-status', es.v_lm_success);
     expect(pathsOf(sent, LM_LIST)).toEqual([
@@ -111,7 +111,7 @@ describe('HR’s list', () => {
   test('cards show the leave type; "pending" asks for "approved"; a year empties the list and loads nothing', async () => {
     await openAs(HR, pages.HRManagerVacationPage, {});
     const cards = screen.getAllByTestId('hr-vacation-card');
-    expect(cards).toHaveLength(3);
+    expect(cards).toHaveLength(5);
     expect(textsIn(cards[0])).toContain('Annual leave');
     await choose('hr-manager-vacation-page-status', es.v_pending);
     expect(pathsOf(sent, HR_LIST).at(-1)).toBe(`${HR_LIST}?status=approved&page=1&per_page=10`);
