@@ -237,6 +237,10 @@ describe('entitlements and balances', () => {
       year: '2024',
     });
     expect(byId.amount).toBe(3.5);
+    expect(() =>
+      HolidayByIdModel.fromJson({ ...byId.toJson(), remaining_holiday: null }),
+    ).toThrow();
+    expect(() => HolidayByIdModel.fromJson({ ...byId.toJson(), employee_id: '111' })).toThrow();
     expect(byId.remainingHoliday.toJson()).toEqual({ days: 0, hours: 4, minute: 30 });
   });
 

@@ -144,7 +144,9 @@ test('an item is added on the server at once and the list is read back', async (
 test('an item is deleted by its server id, without a question; a refusal says why and keeps it', async () => {
   await openEdit();
   const [firstItem] = demo.store.leave.requests[0].items;
-  await press(screen.getAllByTestId('edit-item-delete')[0]);
+  const remove = screen.getAllByTestId('edit-item-delete')[0];
+  fireEvent.press(remove);
+  await press(remove);
   expect(calls('DELETE', '/employee/delete/leave-detail/').map((entry) => entry.path)).toEqual([
     `/employee/delete/leave-detail/${firstItem.id}`,
   ]);

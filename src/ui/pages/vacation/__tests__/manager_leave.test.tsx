@@ -288,11 +288,14 @@ describe('HR’s decision', () => {
     expect(demo.store.leave.requests[2].status).toBe('success');
   });
 
-  test('rejecting sends the reason as typed and closes the dialog and the page', async () => {
+  test('rejecting sends the reason as typed, once for two presses, and closes the dialog and the page', async () => {
     await openDecision(3);
     await press(screen.getByTestId('decision-reject'));
     fireEvent.changeText(screen.getByTestId('reject-reason'), ' Budget closed this month ');
-    await press(screen.getByTestId('reject-confirm'), 600);
+    const confirm = screen.getByTestId('reject-confirm');
+    fireEvent.press(confirm);
+    await press(confirm, 600);
+    expect(calls('POST', '/hr/reject/')).toHaveLength(1);
     expect(calls('POST', '/hr/reject/employee/leave/')[0]).toMatchObject({
       path: '/hr/reject/employee/leave/3',
       body: '{"reason":" Budget closed this month "}',
