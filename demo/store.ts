@@ -3,6 +3,7 @@
  * Test and demo equipment only; the app never imports it.
  */
 import { createAttendanceState } from './data/attendance';
+import { createRecordsState, profileOf } from './data/employee_records';
 import { createLeaveState } from './data/leave';
 import { createTaskState } from './data/tasks';
 
@@ -17,37 +18,6 @@ export interface DemoUser {
   roles: string[];
   notificationToken: string;
   profile: Record<string, unknown>;
-}
-
-function profileOf(
-  id: number,
-  name: string,
-  surname: string,
-  position: string,
-): Record<string, unknown> {
-  return {
-    id,
-    name,
-    surname,
-    urlProfile: null,
-    birth_date: '1990-04-12',
-    start_date: '2021-02-01',
-    joinUser: { id, email: `${name.toLowerCase()}@velmora.demo` },
-    company_name: 'Velmora Trading Co., Ltd.',
-    joinCompany: {
-      id: 1,
-      name: 'Velmora Trading Co., Ltd.',
-      phone: '+856 21 250 600',
-      email: 'office@velmora.demo',
-      typeBusiness: 'Wholesale and retail trade',
-      urlLogo: null,
-    },
-    joinAdress: { village: 'Ban Phonxay', district: 'Saysettha', province: 'Vientiane Capital' },
-    contacts: [],
-    joinContact: [],
-    joinPositions: [{ id: 1, name: position }],
-    joinHolidays: [],
-  };
 }
 
 /** Password of every demo account; demo equipment, printed by `npm start`. */
@@ -115,6 +85,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   leave = createLeaveState();
+  records = createRecordsState(this.users.map((user) => user.id));
   tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();

@@ -4,6 +4,7 @@ import { checkinHandlers } from './checkin';
 import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
+import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
 import { leaveHandlers } from './leave';
 import { notificationHandlers } from './notification';
@@ -25,6 +26,7 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...historySalaryHandlers,
   ...taskHandlers,
   ...documentHandlers,
 ];

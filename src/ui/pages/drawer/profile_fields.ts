@@ -1,16 +1,15 @@
-import { mapOrNull, textOrNull } from '../../../models/json_helpers';
 import type { ProfileModel } from '../../../models/profile/profile_model';
 
 /** What the account and company pages read of the profile record, each as text or null. */
 
 /** The e-mail address of the employee's user account ("joinUser"."email"). */
 export function accountEmail(profile: ProfileModel): string | null {
-  return textOrNull(mapOrNull(profile.raw.joinUser)?.email);
+  return profile.joinUser?.email ?? null;
 }
 
 /** The name of the employee's company ("company_name"); without it the company page does not open. */
 export function companyName(profile: ProfileModel): string | null {
-  return textOrNull(profile.raw.company_name);
+  return profile.companyName ?? null;
 }
 
 /** The company as the profile joins it ("joinCompany"). */
@@ -22,11 +21,11 @@ export interface CompanyDetails {
 }
 
 export function companyDetails(profile: ProfileModel): CompanyDetails {
-  const company = mapOrNull(profile.raw.joinCompany);
+  const company = profile.joinCompany;
   return {
-    name: textOrNull(company?.name),
-    typeBusiness: textOrNull(company?.typeBusiness),
-    phone: textOrNull(company?.phone),
-    email: textOrNull(company?.email),
+    name: company?.name ?? null,
+    typeBusiness: company?.typeBusiness ?? null,
+    phone: company?.phone ?? null,
+    email: company?.email ?? null,
   };
 }

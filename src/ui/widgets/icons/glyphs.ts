@@ -7,8 +7,10 @@
 /** Material Icons, by name. */
 export const MATERIAL_GLYPHS = {
   add: 0xe145,
+  'account-balance': 0xe84f,
   'arrow-drop-down': 0xe5c5,
   'arrow-forward-ios': 0xe5e1,
+  cake: 0xe7e9,
   'camera-alt': 0xe3b0,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
@@ -72,6 +74,7 @@ export const COMMUNITY_GLYPHS = {
 export const FA_SOLID_GLYPHS = [
   0x3f, // question
   0xf00c, // check
+  0xf015, // house
   0xf00d, // xmark
   0xf017, // clock
   0xf053, // chevron-left
@@ -82,14 +85,21 @@ export const FA_SOLID_GLYPHS = [
   0xf071, // triangle-exclamation
   0xf079, // retweet
   0xf0e0, // envelope
+  0xf141, // ellipsis
   0xf1ab, // language
   0xf1ad, // building
   0xf1c1, // file-pdf
   0xf1da, // clock-rotate-left
+  0xf225, // transgender
+  0xf2bb, // address-card
   0xf2bd, // circle-user
   0xf2f5, // right-from-bracket
   0xf3c5, // location-dot
   0xf879, // phone-flip
+  0xf53d, // money-check-dollar
+  0xf5a0, // map-location-dot
+  0xf64a, // business-time
+  0xf64f, // city
 ] as const;
 
 /** Font Awesome 6 regular glyphs, by code point. */
@@ -99,6 +109,8 @@ export const FA_REGULAR_GLYPHS = [
   0xf073, // calendar
   0xf133, // calendar, blank (the task form's date boxes)
   0xf15c, // file-lines
+  0xf274, // calendar-check
+  0xf2c2, // id-card
 ] as const;
 
 /** Font Awesome 6 brand glyphs, by code point. */
