@@ -4,6 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createRecordsState, profileOf } from './data/employee_records';
+import { createLeaveState } from './data/leave';
 import { createMeetingState } from './data/meetings';
 import { createTaskState } from './data/tasks';
 
@@ -84,18 +85,20 @@ export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
+  leave = createLeaveState();
   records = createRecordsState(this.users.map((user) => user.id));
   meetings = createMeetingState();
   tasks = createTaskState();
+  /** Password-reset codes sent, and whose account each opens. */
+  resetCodes = new Map<string, number>();
+  /** Issued bearer tokens and whom they belong to. */
+  tokens = new Map<string, number>();
+
   /** Long lists to try paging with: `count` more records in each feature that pages. */
   fillLongLists(count: number): void {
     this.tasks.addMany(count);
   }
 
-  /** Password-reset codes sent, and whose account each opens. */
-  resetCodes = new Map<string, number>();
-  /** Issued bearer tokens and whom they belong to. */
-  tokens = new Map<string, number>();
   private issued = 0;
 
   issueToken(user: DemoUser): string {
