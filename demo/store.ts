@@ -4,7 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createRecordsState, profileOf } from './data/employee_records';
-import { createLeaveState } from './data/leave';
+import { addLeaveRequests, createLeaveState } from './data/leave';
 import { createMeetingState } from './data/meetings';
 import { createTaskState } from './data/tasks';
 
@@ -97,6 +97,7 @@ export class DemoStore {
   /** Long lists to try paging with: `count` more records in each feature that pages. */
   fillLongLists(count: number): void {
     this.tasks.addMany(count);
+    addLeaveRequests(this.leave, count);
   }
 
   private issued = 0;

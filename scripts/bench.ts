@@ -88,7 +88,12 @@ const ID = {
  * them: the tile, and a row of the hub's first list (shown once its answer is in).
  */
 const HUBS = [
-  { name: 'leave', email: 'manager@velmora.demo', tile: 'home-tile-leave', row: 'vacation-card' },
+  {
+    name: 'leave',
+    email: 'manager@velmora.demo',
+    tile: 'home-tile-leave',
+    row: 'history-vacation-card',
+  },
   {
     name: 'requisitions',
     email: 'employee@velmora.demo',
@@ -110,9 +115,17 @@ const LONG_LIST = 1000;
 
 /**
  * The features' long lists: opened from a tile as a demo user, the scrolling
- * list and its rows by testID, and the call whose answers bring its pages.
+ * list and its rows by testID, and the call (a path prefix) whose answers bring its pages.
  */
 const LONG_LISTS = [
+  {
+    name: "leave requests in the line manager's history",
+    email: 'manager@velmora.demo',
+    tile: 'home-tile-leave',
+    list: 'history-vacation-list',
+    row: 'history-vacation-card',
+    call: '/api/employee/list/leaves/app/',
+  },
   {
     name: "tasks in the assignor's tab",
     email: 'manager@velmora.demo',
@@ -939,7 +952,7 @@ async function featureListRun(
     await signInToDashboard(page, user);
     let answers = 0;
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname === list.call) answers += 1;
+      if (new URL(response.url()).pathname.startsWith(list.call)) answers += 1;
     });
     await page.getByTestId(list.tile).click();
     if ((await waitShown(page, [list.list], 30_000)) === undefined) {
@@ -1220,7 +1233,7 @@ async function main() {
     await withServer({ longLists: LONG_LIST }, async (url) => {
       for (const list of LONG_LISTS) {
         const runs = await rowRuns('8', list.name, `≤ ${TARGET.mountedRows} rows`, () => {
-          requireBuilt(built, [...signInIds, list.list, list.row]);
+          requireBuilt(built, [...signInIds, list.row]);
           return featureListRun(browser, url, list);
         });
         if (runs) featureListRows(list, runs);

@@ -193,6 +193,34 @@ export function createLeaveState(now = new Date()): LeaveState {
   };
 }
 
+/** Adds `count` pending one-day requests of the line manager's own, to try long lists. */
+export function addLeaveRequests(state: LeaveState, count: number, now = new Date()): void {
+  for (let at = 0; at < count; at += 1) {
+    const id = state.nextRequestId++;
+    const date = day(subDays(now, at % 300));
+    state.requests.push({
+      id,
+      number: `LV-${format(now, 'yyyyMM')}-${String(id).padStart(4, '0')}`,
+      userId: 12,
+      leaveTypeId: 4,
+      items: [{ id: state.nextItemId++, date, start_time: null, end_time: null }],
+      comeBack: date,
+      remark: `Request ${at + 1} of a long list`,
+      file: '',
+      status: 'pending',
+      rejectedBy: null,
+      reason: null,
+      emRead: 'yes',
+      lmRead: 'no',
+      hrRead: 'no',
+      approvedBy: 12,
+      approvedByHr: null,
+      createdAt: moment(now),
+      updatedAt: moment(now),
+    });
+  }
+}
+
 function minutesOf(time: string): number {
   const [hours, minutes] = time.split(':').map((part) => Number.parseInt(part, 10));
   return hours * 60 + minutes;
