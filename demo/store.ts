@@ -3,6 +3,7 @@
  * Test and demo equipment only; the app never imports it.
  */
 import { createAttendanceState } from './data/attendance';
+import { createEApproveState } from './data/e_approve';
 
 export interface DemoUser {
   id: number;
@@ -104,6 +105,7 @@ export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
+  eApprove = createEApproveState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */

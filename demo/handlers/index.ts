@@ -1,6 +1,7 @@
 import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
+import { eApproveHandlers } from './e_approve';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { homeHandlers } from './home';
@@ -21,4 +22,5 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...eApproveHandlers,
 ];
