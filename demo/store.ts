@@ -4,6 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createEApproveState } from './data/e_approve';
+import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
   id: number;
@@ -106,6 +107,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   eApprove = createEApproveState();
+  tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */

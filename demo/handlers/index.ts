@@ -9,6 +9,7 @@ import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
 import { profileHandlers } from './profile';
+import { taskHandlers } from './tasks';
 
 /** Every endpoint of the demo back end. */
 export const demoHandlers = [
@@ -23,4 +24,5 @@ export const demoHandlers = [
   ...homeHandlers,
   ...announcementHandlers,
   ...eApproveHandlers,
+  ...taskHandlers,
 ];

@@ -67,7 +67,15 @@ export const pages = {
   PDFDetailPage: onDemandPage(requisitions, 'PDFDetailPage'),
 
   // Work assignments.
+  CreateWorkPage: onDemandPage(tasks, 'CreateWorkPage'),
+  EditToDoListPage: onDemandPage(tasks, 'EditToDoListPage'),
+  HistoryToDoListDetailPage: onDemandPage(tasks, 'HistoryToDoListDetailPage'),
+  HistoryToDoListPage: onDemandPage(tasks, 'HistoryToDoListPage'),
+  MyToDoListDetailPage: onDemandPage(tasks, 'MyToDoListDetailPage'),
+  MyToDoListPage: onDemandPage(tasks, 'MyToDoListPage'),
+  ToDoListDetailPage: onDemandPage(tasks, 'ToDoListDetailPage'),
   ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
+  TodoList: onDemandPage(tasks, 'TodoList'),
 
   // Meetings and polls.
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
