@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
   titleTextBlack,
 } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 /**
  * What the create form shows of an uploaded attachment, by its stored name's

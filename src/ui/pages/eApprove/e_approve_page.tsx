@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +11,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { ApproveFormPage } from './approve_form_page';
 import { HistoryApprovedPage } from './history_approved_page';
 import { LineManagerApprovalPage } from './line_manager_approval_page';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 /** Above this width the tab bar stands still; at or below it, it scrolls sideways. */
 export const FIXED_TABS_MIN_WIDTH = 769;

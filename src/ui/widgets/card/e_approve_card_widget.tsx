@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApprovalModel } from '../../../models/eApprove/e_approve_model';
@@ -12,6 +11,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { containerCardShadow, containerCardShadowUnread } from '../../styles/container_style';
 import { styleBlack, styleENG, styleWhite } from '../../styles/text_style';
+import { MaterialIcons } from '../icons/icon_sets';
 
 /** The requester's label of a status; "" for any other code. */
 function _statusFormat(context: AppContext, code: string | null): string {

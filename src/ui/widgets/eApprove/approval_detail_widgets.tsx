@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { styleENG, styleWhiteBold, styleBlackBold } from '../../styles/text_styl
 import { AlertDialogs } from '../alert_dialogs';
 import { StatusChip } from '../card/e_approve_card_widget';
 import { LoadingView } from '../help_widgets';
+import { MaterialIcons } from '../icons/icon_sets';
 
 /** How long a detail page holds back an image attachment. */
 export const IMAGE_DELAY_MS = 1000;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -17,6 +16,7 @@ import { styleBlack, styleHintText, styleOption, styleWhiteBold } from '../../st
 import { ChoiceDropdown } from '../choice_dropdown';
 import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
+import { MaterialIcons } from '../icons/icon_sets';
 
 /** The box's icon without a file, and the bin once one is picked. */
 export const FILE_ICONS = { choose: 0xf56c, remove: 0xf1f8 } as const;

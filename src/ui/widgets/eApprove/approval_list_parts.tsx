@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { containerCardShadow } from '../../styles/container_style';
 import { laoFont, styleENG, styleHint } from '../../styles/text_style';
 import { ChoiceDropdown } from '../choice_dropdown';
 import { LoadingView } from '../help_widgets';
+import { MaterialIcons } from '../icons/icon_sets';
 
 const FIRST_YEAR = 2020;
 

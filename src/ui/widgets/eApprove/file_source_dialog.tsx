@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileSource } from '../../../services/eApprove/approval_file_rules';
@@ -6,6 +5,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { styleBlack } from '../../styles/text_style';
+import { MaterialIcons } from '../icons/icon_sets';
 
 const ROWS: readonly {
   source: FileSource;

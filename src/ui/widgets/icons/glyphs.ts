@@ -6,15 +6,22 @@
 
 /** Material Icons, by name. */
 export const MATERIAL_GLYPHS = {
+  'account-circle': 0xe853,
   add: 0xe145,
+  'add-to-photos': 0xe39d,
   'arrow-drop-down': 0xe5c5,
+  'arrow-forward-ios': 0xe5e1,
   'camera-alt': 0xe3b0,
   close: 0xe5cd,
   delete: 0xe872,
   description: 0xe873,
+  'dynamic-feed': 0xea14,
   edit: 0xe3c9,
+  'fact-check': 0xf0c5,
   feedback: 0xe87f,
+  image: 0xe3f4,
   inbox: 0xe156,
+  'insert-drive-file': 0xe24d,
   'keyboard-double-arrow-right': 0xeac9,
   list: 0xe896,
   login: 0xea77,
@@ -22,8 +29,11 @@ export const MATERIAL_GLYPHS = {
   'low-priority': 0xe16d,
   menu: 0xe5d2,
   person: 0xe7fd,
+  'photo-camera': 0xe412,
+  'picture-as-pdf': 0xe415,
   refresh: 0xe5d5,
   'rule-folder': 0xf1c9,
+  search: 0xe8b6,
   'wifi-off': 0xe648,
 } as const;
 
@@ -71,9 +81,11 @@ export const FA_SOLID_GLYPHS = [
   0xf079, // retweet
   0xf1ab, // language
   0xf1c1, // file-pdf
+  0xf1f8, // trash (a requisition's attachment removed)
   0xf1da, // clock-rotate-left
   0xf2bd, // circle-user
   0xf2f5, // right-from-bracket
+  0xf56c, // file-contract (a requisition's attachment)
 ] as const;
 
 /** Font Awesome 6 regular glyphs, by code point. */
