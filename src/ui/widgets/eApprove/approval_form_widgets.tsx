@@ -150,7 +150,7 @@ export function ApproverChain({ vm, canReplace }: ChainProps) {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="delete"
+                accessibilityLabel="remove approver"
                 onPress={() => vm.deleteApprover(index)}
                 hitSlop={6}
                 testID="approver-delete"
