@@ -4,6 +4,7 @@
  */
 import { createAttendanceState } from './data/attendance';
 import { createEApproveState } from './data/e_approve';
+import { createRecordsState, profileOf } from './data/employee_records';
 import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
@@ -17,29 +18,6 @@ export interface DemoUser {
   roles: string[];
   notificationToken: string;
   profile: Record<string, unknown>;
-}
-
-function profileOf(
-  id: number,
-  name: string,
-  surname: string,
-  position: string,
-): Record<string, unknown> {
-  return {
-    id,
-    name,
-    surname,
-    urlProfile: null,
-    birth_date: '1990-04-12',
-    start_date: '2021-02-01',
-    joinUser: { id, email: `${name.toLowerCase()}@velmora.demo` },
-    joinCompany: { id: 1, name: 'Velmora Trading Co., Ltd.', urlLogo: null },
-    joinAdress: { village: 'Ban Phonxay', district: 'Saysettha', province: 'Vientiane Capital' },
-    contacts: [],
-    joinContact: [],
-    joinPositions: [{ id: 1, name: position }],
-    joinHolidays: [],
-  };
 }
 
 /** Password of every demo account; demo equipment, printed by `npm start`. */
@@ -107,6 +85,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   eApprove = createEApproveState();
+  records = createRecordsState(this.users.map((user) => user.id));
   tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();

@@ -222,3 +222,28 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// Bundled assets: the real module, whose download gives as local copy the
+// file "asset-<module>" of the bundle directory; a test that reads an asset
+// writes that file into the mocked file system itself.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const fromModule = actual.Asset.fromModule.bind(actual.Asset);
+  actual.Asset.fromModule = (module: number) => {
+    const asset = fromModule(module);
+    asset.downloadAsync = async () => {
+      asset.localUri = `file:///mock/bundle/asset-${module}`;
+      asset.downloaded = true;
+      return asset;
+    };
+    return asset;
+  };
+  return actual;
+});
+
+// The open-in sheet of iOS, which is what Jest runs as.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

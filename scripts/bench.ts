@@ -78,6 +78,28 @@ const ID = {
   stampRow: 'stamp-row',
 } as const;
 
+/**
+ * The hubs opened from a dashboard tile, as the demo user who sees the most of
+ * them: the tile, and a row of the hub's first list (shown once its answer is in).
+ */
+const HUBS = [
+  { name: 'leave', email: 'manager@velmora.demo', tile: 'home-tile-leave', row: 'vacation-card' },
+  {
+    name: 'requisitions',
+    email: 'employee@velmora.demo',
+    tile: 'home-tile-approval',
+    row: 'e-approve-card',
+  },
+  { name: 'tasks', email: 'manager@velmora.demo', tile: 'home-tile-todo', row: 'to-do-list-card' },
+  {
+    name: 'meetings',
+    email: 'employee@velmora.demo',
+    tile: 'home-tile-meeting',
+    row: 'meeting-card',
+  },
+] as const;
+type Hub = (typeof HUBS)[number];
+
 /** Elements whose first frame on screen the page probe stamps. */
 const WATCHED = [
   ID.splash,
@@ -88,6 +110,7 @@ const WATCHED = [
   ID.announcements,
   ID.historyButton,
   ID.historyList,
+  ...HUBS.map((hub) => hub.row),
 ];
 const DASHBOARD = [ID.home, ID.counters, ID.clockBar, ID.announcements];
 
@@ -109,6 +132,8 @@ const AREAS = [
 
 const TARGET = {
   gzipJs: 500_000,
+  hubOpenMs: 600,
+  slowHubOpenMs: 1200,
   startDownload: 800_000,
   slowSplashShownMs: 1500,
   hermesBytecode: 4_500_000,
@@ -177,7 +202,9 @@ const served = new Map<string, number>();
 function builtTestIds(files: Map<string, FileSize>): Set<string> {
   const text = [...files.keys()].map((path) => readFileSync(join(dist, path), 'utf8')).join('\n');
   return new Set(
-    Object.values(ID).filter((id) => text.includes(`"${id}"`) || text.includes(`'${id}'`)),
+    [...Object.values(ID), ...HUBS.map((hub) => hub.row)].filter(
+      (id) => text.includes(`"${id}"`) || text.includes(`'${id}'`),
+    ),
   );
 }
 
@@ -411,12 +438,14 @@ function recordRoundTrips(page: Page): { trips: RoundTrip[]; inFlight: () => num
 }
 
 /** Opens the app with an empty session, signs the demo employee in and waits for the dashboard. */
-async function signInToDashboard(page: Page) {
+async function signInToDashboard(
+  page: Page,
+  user: { email: string; password: string } = employee(),
+) {
   await page.goto('/', { waitUntil: 'commit' });
   const signInShown = await waitShown(page, [ID.signIn], SPLASH_HOLD_MS + 15_000);
   if (signInShown === undefined) throw new Error('the sign-in page never showed');
   await waitInteractive(page, signInShown);
-  const user = employee();
   await page.getByTestId(ID.email).fill(user.email);
   await page.getByTestId(ID.password).fill(user.password);
   const recorder = recordRoundTrips(page);
@@ -800,6 +829,67 @@ function slowPhoneRows(cold: ColdRun[]) {
   );
 }
 
+// ---------------------------------------------------------------- hub open
+
+interface HubRun {
+  ms: number;
+  /** Back-end calls that started only after an earlier one of the opening ended. */
+  waited: string[];
+}
+
+/** From the tap on a dashboard tile to the hub's first list shown with its rows. */
+async function hubOpenRun(
+  browser: Browser,
+  url: string,
+  hub: Hub,
+  cpuSlowdown = 1,
+): Promise<HubRun> {
+  const { context, page } = await freshPage(browser, url);
+  try {
+    const user = demo.store.users.find((one) => one.email === hub.email);
+    if (!user) throw new Error(`the demo store has no ${hub.email}`);
+    const { ready } = await signInToDashboard(page, user);
+    await waitInteractive(page, ready);
+    if (cpuSlowdown > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const recorder = recordRoundTrips(page);
+    await page.getByTestId(hub.tile).click();
+    const shown = await waitShown(page, [hub.row], 30_000);
+    if (shown === undefined) throw new Error(`the ${hub.name} hub never showed a row (${hub.row})`);
+    for (let waited = 0; recorder.inFlight() > 0 && waited < 3000; waited += 50) await pause(50);
+    const probe = await readProbe(page);
+    const tap = probe.clicks[probe.clicks.length - 1];
+    const trips = recorder.trips.filter(
+      (trip) => trip.start >= probe.timeOrigin + tap - 1 && trip.start <= probe.timeOrigin + shown,
+    );
+    const depths = chainDepths(trips);
+    return {
+      ms: shown - tap,
+      waited: trips.filter((_, at) => depths[at] > 1).map((trip) => trip.label),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function hubRows(hub: Hub, runs: HubRun[], cpuSlowdown: number) {
+  const slow = cpuSlowdown > 1;
+  figure(
+    '7',
+    `${hub.name}: tile tap to the first list's rows (answers 100 ms late${slow ? `, ${cpuSlowdown}× CPU` : ''})`,
+    runs.map((run) => run.ms),
+    'ms',
+    { value: slow ? TARGET.slowHubOpenMs : TARGET.hubOpenMs },
+  );
+  if (slow) return;
+  const last = runs[runs.length - 1];
+  figure('7', `${hub.name}: calls that waited for an earlier one`, [last.waited.length], 'count');
+  if (last.waited.length > 0)
+    notes.push(`The ${hub.name} hub's calls that waited: ${last.waited.join(', ')}.`);
+}
+
 // ---------------------------------------------------------------- the phone bundle
 
 const distAndroid = join(root, 'dist-android');
@@ -1010,6 +1100,24 @@ async function main() {
       }),
     );
     if (list) longListRows(list);
+
+    await withServer({ delayMs: BACKEND_DELAY_MS }, async (url) => {
+      for (const hub of HUBS) {
+        for (const cpuSlowdown of [1, SLOW_CPU]) {
+          const runs = await rowRuns(
+            '7',
+            `${hub.name} hub`,
+            `≤ ${show(TARGET.hubOpenMs, 'ms')}`,
+            () => {
+              requireBuilt(built, [...signInIds, hub.row]);
+              return hubOpenRun(browser, url, hub, cpuSlowdown);
+            },
+          );
+          if (!runs) break;
+          hubRows(hub, runs, cpuSlowdown);
+        }
+      }
+    });
   } finally {
     await browser.close();
   }

@@ -2,8 +2,10 @@ import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
 import { eApproveHandlers } from './e_approve';
+import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
+import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
@@ -24,5 +26,7 @@ export const demoHandlers = [
   ...homeHandlers,
   ...announcementHandlers,
   ...eApproveHandlers,
+  ...historySalaryHandlers,
   ...taskHandlers,
+  ...documentHandlers,
 ];

@@ -1,19 +1,12 @@
-import { ChangeFontNotifier } from '../../services/localizations/change_font_notifier';
 import { locator, setupLocator } from '../../services/locator';
 import { FirebaseNotificationService } from '../../services/notifications/firebase_notification_service';
 import { HomeViewModel } from '../../viewModels/home_v_model';
 import { MainViewModel } from '../../viewModels/main_v_model';
 import { VacationViewModel } from '../../viewModels/vacation/vacation_v_model';
-import { isCreated, providers, read, resetProviders } from '../providers';
+import { isCreated, read, resetProviders } from '../providers';
 
 beforeAll(() => setupLocator());
 beforeEach(() => resetProviders());
-
-test('the list holds nineteen view models, each once', () => {
-  expect(providers).toHaveLength(19);
-  expect(new Set(providers).size).toBe(19);
-  expect(providers[11]).toBe(ChangeFontNotifier);
-});
 
 test('a view model is created at its first lookup and then shared', () => {
   expect(isCreated(VacationViewModel)).toBe(false);

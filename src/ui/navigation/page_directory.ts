@@ -81,13 +81,22 @@ export const pages = {
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
 
   // Employee records.
+  AddEducationHistory: onDemandPage(records, 'AddEducationHistory'),
+  CreateExperience: onDemandPage(records, 'CreateExperience'),
+  CreateSkill: onDemandPage(records, 'CreateSkill'),
+  EditSkill: onDemandPage(records, 'EditSkill'),
+  HistorySalaryDetailPage: onDemandPage(records, 'HistorySalaryDetailPage'),
+  HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
+  ProfilePage: onDemandPage(records, 'ProfilePage'),
+  UpdateEducation: onDemandPage(records, 'UpdateEducation'),
+  UpdateExperience: onDemandPage(records, 'UpdateExperience'),
   AboutOurPage: onDemandPage(records, 'AboutOurPage'),
   CompanyPage: onDemandPage(records, 'CompanyPage'),
   DocumentInPage: onDemandPage(records, 'DocumentInPage'),
   DocumentOutPage: onDemandPage(records, 'DocumentOutPage'),
   DocumentPage: onDemandPage(records, 'DocumentPage'),
-  HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
-  ProfilePage: onDemandPage(records, 'ProfilePage'),
+  AccountPage: onDemandPage(records, 'AccountPage'),
+  PDFViewerPage: onDemandPage(records, 'PDFViewerPage'),
 };
 
 export type PageName = keyof typeof pages;
