@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { delay, http, HttpResponse } from 'msw';
 import { State } from 'react-native-gesture-handler';
@@ -150,12 +150,14 @@ describe('the create form', () => {
     expect(chainNames()).toEqual([`1 Khamla`, `2 Noy`]);
 
     // Noy is dragged above Khamla.
-    fireGestureHandler(getByGestureTestId('approver-row-1'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      { state: State.ACTIVE, translationY: -70 },
-      { state: State.END, translationY: -70 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('approver-row-1'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { state: State.ACTIVE, translationY: -70 },
+        { state: State.END, translationY: -70 },
+      ]),
+    );
     await flush();
     expect(chainNames()).toEqual([`1 Noy`, `2 Khamla`]);
 
