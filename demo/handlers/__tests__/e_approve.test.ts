@@ -51,7 +51,7 @@ test("each side sees its own requisitions, newest first, with the reader's unrea
 test('an approver sees a requisition once every step before theirs has approved it', async () => {
   const id = await file([MANAGER, HR]);
   await signInAs(HR);
-  expect((await addressed()).items.some((item) => item.id === id)).toBe(false);
+  expect((await addressed())!.items.some((item) => item.id === id)).toBe(false);
   const early = await EApproveApi.approveApprovalByLineManager(id, { remark: '' });
   expect(early.statusCode).toBe(422);
 
@@ -60,7 +60,7 @@ test('an approver sees a requisition once every step before theirs has approved 
     200,
   );
   await signInAs(HR);
-  const reached = (await addressed()).items.find((item) => item.id === id);
+  const reached = (await addressed())!.items.find((item) => item.id === id);
   expect(reached?.approvedBys.map((step) => [step.status, step.remark])).toEqual([
     ['approved', 'Fine'],
     ['pending', null],
@@ -120,5 +120,5 @@ test('the read marks change only the reader side', async () => {
   const state = demo.store.eApprove.requisitions;
   expect(state.find((item) => item.id === 12)?.employeeRead).toBe(true);
   expect(state.find((item) => item.id === 14)?.chain[0].read).toBe(true);
-  expect((await addressed()).unread).toBe(1);
+  expect((await addressed())!.unread).toBe(1);
 });

@@ -1,3 +1,6 @@
+import { httpUrlOrNull } from '../../models/announcement/announcement_model';
+import { debugLog } from '../debug_log';
+
 /**
  * What a requisition attachment may be, shared by the phone and the browser:
  * the picked file, the kinds the form accepts, the bound of a photo and the
@@ -78,4 +81,29 @@ export function attachmentFileName(requisitionId: number | null, address: string
   const extension = extensionOf(address).toLowerCase();
   if (!mimeTypeOf(extension)) return null;
   return `requisition_${requisitionId ?? 'attachment'}.${extension}`;
+}
+
+/**
+ * Fetches an attachment for `name` without the token or any credentials.
+ * Null, fetching nothing, when the address is not http(s) or the name's kind
+ * may not be opened; null too for an answer other than 200 or a failed transfer.
+ */
+export async function fetchAttachment(
+  address: string,
+  name: string,
+): Promise<{ bytes: ArrayBuffer; type: string } | null> {
+  const url = httpUrlOrNull(address);
+  const type = mimeTypeOf(extensionOf(name));
+  if (!url || !type) return null;
+  try {
+    const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+    if (response.status !== 200) {
+      debugLog('attachment: download answered', String(response.status));
+      return null;
+    }
+    return { bytes: await response.arrayBuffer(), type };
+  } catch (error) {
+    debugLog('attachment: download failed:', String(error));
+    return null;
+  }
 }

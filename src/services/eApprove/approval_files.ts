@@ -4,14 +4,12 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { httpUrlOrNull } from '../../models/announcement/announcement_model';
 import { debugLog } from '../debug_log';
 import { fileLength } from '../photo_service_platform';
 import {
   DOCUMENT_MIME_TYPES,
-  extensionOf,
+  fetchAttachment,
   isDocument,
-  mimeTypeOf,
   type PickedFile,
 } from './approval_file_rules';
 
@@ -61,27 +59,20 @@ const GRANT_READ = 1;
  * not http(s), the answer is not 200 or the file cannot be written.
  */
 export async function saveAndOpen(address: string, name: string): Promise<boolean> {
-  const url = httpUrlOrNull(address);
-  const type = mimeTypeOf(extensionOf(name));
-  if (!url || !type) return false;
+  const fetched = await fetchAttachment(address, name);
+  if (!fetched) return false;
   try {
-    const response = await fetch(url, { credentials: 'omit' });
-    if (response.status !== 200) {
-      debugLog('attachment: download answered', String(response.status));
-      return false;
-    }
-    const bytes = new Uint8Array(await response.arrayBuffer());
     const file = new File(Paths.document, name) as unknown as PhoneFile;
     file.create({ overwrite: true });
-    file.write(bytes);
+    file.write(new Uint8Array(fetched.bytes));
     if (Platform.OS === 'android') {
       await startActivityAsync('android.intent.action.VIEW', {
         data: file.contentUri,
-        type,
+        type: fetched.type,
         flags: GRANT_READ,
       });
     } else {
-      await Sharing.shareAsync(file.uri, { mimeType: type });
+      await Sharing.shareAsync(file.uri, { mimeType: fetched.type });
     }
     return true;
   } catch (error) {

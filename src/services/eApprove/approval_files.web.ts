@@ -1,12 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { httpUrlOrNull } from '../../models/announcement/announcement_model';
 import { debugLog } from '../debug_log';
 import {
   DOCUMENT_MIME_TYPES,
-  extensionOf,
+  fetchAttachment,
   isDocument,
-  mimeTypeOf,
   type PickedFile,
 } from './approval_file_rules';
 
@@ -45,27 +43,16 @@ const KEEP_COPY_MS = 60_000;
  * opened. Gives false when the address is not http(s) or the answer is not 200.
  */
 export async function saveAndOpen(address: string, name: string): Promise<boolean> {
-  const url = httpUrlOrNull(address);
-  const type = mimeTypeOf(extensionOf(name));
-  if (!url || !type) return false;
-  try {
-    const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (response.status !== 200) {
-      debugLog('attachment: download answered', String(response.status));
-      return false;
-    }
-    const copy = URL.createObjectURL(new Blob([await response.arrayBuffer()], { type }));
-    const link = document.createElement('a');
-    link.href = copy;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(copy), KEEP_COPY_MS);
-    return true;
-  } catch (error) {
-    debugLog('attachment: cannot open:', String(error));
-    return false;
-  }
+  const fetched = await fetchAttachment(address, name);
+  if (!fetched) return false;
+  const copy = URL.createObjectURL(new Blob([fetched.bytes], { type: fetched.type }));
+  const link = document.createElement('a');
+  link.href = copy;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(copy), KEEP_COPY_MS);
+  return true;
 }

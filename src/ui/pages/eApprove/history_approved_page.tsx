@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_model';
-import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { EApproveCard } from '../../widgets/card/e_approve_card_widget';
-import {
-  ApprovalFilterBar,
-  ApprovalList,
-  useApprovalFilters,
-  useApprovalListControls,
-} from '../../widgets/eApprove/approval_list_parts';
+import { ApprovalListTab, type ApprovalListSide } from '../../widgets/eApprove/approval_list_parts';
 import { noDataReloadWidget } from '../../widgets/help_widgets';
 
 /**
@@ -23,7 +16,6 @@ export function HistoryApprovedPage() {
   const context = useAppContext();
   const vm = useViewModel(EApproveViewModel);
   vm.setContext(context);
-  const filters = useApprovalFilters();
   // Started before the first frame, so the first frame is the loading view.
   useState(() => {
     const model = read(EApproveViewModel);
@@ -31,55 +23,34 @@ export function HistoryApprovedPage() {
     void model.initialHistoryApprovalLoad();
   });
 
-  const controls = useApprovalListControls(
-    {
-      status: vm.historyStatus,
-      setStatus: (code) => vm.setHistoryStatus(code),
-      items: vm.approvalList,
-      clear: () => vm.clearHistoryList(),
-      nextAll: () => void vm.initialHistoryApprovalLoad(),
-      byStatus: (code) => void vm.initialHistoryApprovalFilter(code),
-      byMonth: (code, month) => void vm.initialHistoryApproveFilterMonth(code, month),
-      search: (code, text, month) => void vm.initialResearchHistoryFilterMonth(code, text, month),
-      nextByStatus: (code) => void vm.initialHistoryApprovalFilters(code),
-      nextByMonth: (code, month) => void vm.initialHistoryApproveFilterMonths(code, month),
-      nextSearch: (code, text, month) =>
-        void vm.initialResearchHistoryFilterMonths(code, text, month),
-      yearClearsMonth: false,
-    },
-    filters,
-  );
+  const side: ApprovalListSide = {
+    status: vm.historyStatus,
+    setStatus: (code) => vm.setHistoryStatus(code),
+    items: vm.approvalList,
+    clear: () => vm.clearHistoryList(),
+    nextAll: () => void vm.initialHistoryApprovalLoad(),
+    byStatus: (code) => void vm.initialHistoryApprovalFilter(code),
+    byMonth: (code, month) => void vm.initialHistoryApproveFilterMonth(code, month),
+    search: (code, text, month) => void vm.initialResearchHistoryFilterMonth(code, text, month),
+    nextByStatus: (code) => void vm.initialHistoryApprovalFilters(code),
+    nextByMonth: (code, month) => void vm.initialHistoryApproveFilterMonths(code, month),
+    nextSearch: (code, text, month) =>
+      void vm.initialResearchHistoryFilterMonths(code, text, month),
+    yearClearsMonth: false,
+  };
 
   return (
-    <View style={styles.page} testID="history-approved-page">
-      <ApprovalFilterBar
-        filters={filters}
-        onYear={controls.chooseYear}
-        onStatus={controls.chooseStatus}
-        onMonth={controls.chooseMonth}
-        onSearch={controls.search}
-        testID="history-approved"
-      />
-      <View style={styles.list}>
-        <ApprovalList
-          testID="history-approved-list"
-          items={vm.approvalList}
-          total={vm.jsonResTotal}
-          isLoading={vm.isLoading}
-          isLoadingMore={vm.isLoadingMore}
-          renderCard={(item) => (
-            <EApproveCard data={item} onPress={() => void vm.openHistoryApproval(item)} />
-          )}
-          onEnd={controls.nextPage}
-          empty={noDataReloadWidget(() => void vm.initialHistoryApprovalReload())}
-        />
-      </View>
-    </View>
+    <ApprovalListTab
+      testID="history-approved"
+      side={side}
+      total={vm.jsonResTotal}
+      isLoading={vm.isLoading}
+      isLoadingMore={vm.isLoadingMore}
+      renderCard={(item) => (
+        <EApproveCard data={item} onPress={() => void vm.openHistoryApproval(item)} />
+      )}
+      empty={noDataReloadWidget(() => void vm.initialHistoryApprovalReload())}
+    />
   );
 }
 HistoryApprovedPage.routeName = 'historyApprovedPage';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
-  list: { flex: 1 },
-});

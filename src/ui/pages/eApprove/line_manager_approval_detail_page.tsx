@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { ApprovalModel } from '../../../models/eApprove/e_approve_model';
@@ -9,15 +9,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { styleBlack, styleOption } from '../../styles/text_style';
-import { StatusChip } from '../../widgets/card/e_approve_card_widget';
-import {
-  ApproverSteps,
-  AttachmentPreview,
-  CreatedChip,
-  detailStyles,
-  useImageReady,
-} from '../../widgets/eApprove/approval_detail_widgets';
-import { dataField, numberField, titleTextBlack } from '../../widgets/help_widgets';
+import { ApprovalDetailBody } from '../../widgets/eApprove/approval_detail_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 
 /** The hint of the reason and remark fields. */
@@ -105,7 +97,6 @@ export function LineManagerApprovalDetailPage({ data }: LineManagerApprovalDetai
   const context = useAppContext();
   const vm = useViewModel(EApproveViewModel);
   vm.setContext(context);
-  const imageReady = useImageReady();
   const { t } = context;
 
   useState(() => read(EApproveViewModel).clearRejectReason());
@@ -116,45 +107,7 @@ export function LineManagerApprovalDetailPage({ data }: LineManagerApprovalDetai
   return (
     <View style={styles.page} testID="line-manager-approval-detail-page">
       <SharedAppBar title={t('e_approve_document')} />
-      <ScrollView bounces contentContainerStyle={detailStyles.body} style={styles.scroll}>
-        <View style={detailStyles.topRow}>
-          <CreatedChip data={data} withDate />
-          <StatusChip
-            label={vm.statusFormatLineManager(data.status)}
-            color={vm.statusColorLineManager(data.status)}
-          />
-        </View>
-        <View style={detailStyles.gap20} />
-        {titleTextBlack(t('e_approval_number'))}
-        {numberField(data.approvalNumber ?? '', { fontColor: AppColors.grey })}
-        <View style={detailStyles.gap20} />
-        {titleTextBlack(t('e_request_from'))}
-        {numberField(data.employee.name ?? '', { fontColor: AppColors.grey })}
-        <View style={detailStyles.gap12} />
-        {titleTextBlack(t('e_title'))}
-        {dataField(data.title ?? '')}
-        <View style={detailStyles.gap12} />
-        {titleTextBlack(t('e_approve_detail'))}
-        {dataField(data.description ?? '')}
-        <View style={detailStyles.gap12} />
-        {titleTextBlack(t('e_file'))}
-        <View style={detailStyles.gap10} />
-        <AttachmentPreview
-          fileName={data.fileName}
-          imageReady={imageReady}
-          onPress={() => void vm.openDocument(data.fileName, data.id)}
-        />
-        <View style={detailStyles.gap20} />
-        <View style={detailStyles.divider} />
-        <View style={detailStyles.gap20} />
-        {titleTextBlack(t('e_approver'))}
-        <ApproverSteps
-          steps={data.approvedBys}
-          label={(code) => vm.statusFormat(code)}
-          color={(code) => vm.statusColor(code)}
-        />
-        <View style={detailStyles.gap30} />
-      </ScrollView>
+      <ApprovalDetailBody data={data} vm={vm} reader="lineManager" />
       {data.status === 'pending' ? (
         <View style={styles.foot}>
           <Pressable

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpUrlOrNull } from '../../../models/announcement/announcement_model';
 import {
@@ -7,6 +7,7 @@ import {
   type ApprovalModel,
   type ApprovedByElement,
 } from '../../../models/eApprove/e_approve_model';
+import type { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_model';
 import { extensionOf } from '../../../services/eApprove/approval_file_rules';
 import { dFormat } from '../../../services/formater_service';
 import { AppColors } from '../../colors/colors';
@@ -16,7 +17,7 @@ import { textFieldColor } from '../../styles/palette';
 import { styleENG, styleWhiteBold, styleBlackBold } from '../../styles/text_style';
 import { AlertDialogs } from '../alert_dialogs';
 import { StatusChip } from '../card/e_approve_card_widget';
-import { LoadingView } from '../help_widgets';
+import { dataField, LoadingView, numberField, titleTextBlack } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
 
 /** How long a detail page holds back an image attachment. */
@@ -126,10 +127,10 @@ export function ApproverSteps({
               void AlertDialogs.messageDialog(context, context.t('e_remark'), step.remark);
             }
           }}
-          style={[containerCardShadow({ radius: 25 }), styles.step]}
+          style={[containerCardShadow({ radius: 25 }), chainStyles.row]}
           testID="approval-step"
         >
-          <View style={styles.place}>
+          <View style={chainStyles.place}>
             <Text style={styleWhiteBold(14)}>{String(index + 1)}</Text>
           </View>
           <View style={styles.stepTexts}>
@@ -163,7 +164,98 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   below5: { marginTop: 5 },
-  step: {
+  stepTexts: { flex: 1, marginLeft: 7 },
+  row: { flexDirection: 'row' },
+  mask: { marginLeft: 2 },
+  reference: { fontSize: 12, color: AppColors.black },
+  referenceNumber: { fontSize: 11, color: AppColors.green, fontWeight: 'bold' },
+});
+
+/** The frame of both detail pages. */
+export const detailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingHorizontal: 30, paddingVertical: 20 },
+  scroll: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap60: { height: 60 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 30 },
+});
+
+/**
+ * The body of both detail pages: the dates and status, the number (and on
+ * the line manager's page the requester), title, details, attachment and the
+ * approver steps. The requisition's status is labelled and coloured for the
+ * page's reader; the steps always in the requester's view.
+ */
+export function ApprovalDetailBody({
+  data,
+  vm,
+  reader,
+}: {
+  data: ApprovalModel;
+  vm: EApproveViewModel;
+  reader: 'requester' | 'lineManager';
+}) {
+  const { t } = useAppContext();
+  const imageReady = useImageReady();
+  const lineManager = reader === 'lineManager';
+  const s = detailStyles;
+  return (
+    <ScrollView bounces contentContainerStyle={s.body} style={s.scroll}>
+      <View style={s.topRow}>
+        <CreatedChip data={data} withDate={lineManager} />
+        <StatusChip
+          label={
+            lineManager ? vm.statusFormatLineManager(data.status) : vm.statusFormat(data.status)
+          }
+          color={lineManager ? vm.statusColorLineManager(data.status) : vm.statusColor(data.status)}
+        />
+      </View>
+      <View style={s.gap20} />
+      {titleTextBlack(t('e_approval_number'))}
+      {numberField(data.approvalNumber ?? '', { fontColor: AppColors.grey })}
+      {lineManager ? (
+        <>
+          <View style={s.gap20} />
+          {titleTextBlack(t('e_request_from'))}
+          {numberField(data.employee.name ?? '', { fontColor: AppColors.grey })}
+        </>
+      ) : null}
+      <View style={s.gap12} />
+      {titleTextBlack(t('e_title'))}
+      {dataField(data.title ?? '')}
+      <View style={s.gap12} />
+      {titleTextBlack(t('e_approve_detail'))}
+      {dataField(data.description ?? '')}
+      <View style={s.gap12} />
+      {titleTextBlack(t('e_file'))}
+      <View style={s.gap10} />
+      <AttachmentPreview
+        fileName={data.fileName}
+        imageReady={imageReady}
+        onPress={() => void vm.openDocument(data.fileName, data.id)}
+      />
+      <View style={lineManager ? s.gap20 : s.gap10} />
+      <View style={s.divider} />
+      <View style={lineManager ? s.gap20 : s.gap10} />
+      {titleTextBlack(t('e_approver'))}
+      <ApproverSteps
+        steps={data.approvedBys}
+        label={(code) => vm.statusFormat(code)}
+        color={(code) => vm.statusColor(code)}
+      />
+      <View style={lineManager ? s.gap30 : s.gap60} />
+    </ScrollView>
+  );
+}
+
+/** A row of an approver chain and its place in it, on the detail pages and in the forms. */
+export const chainStyles = StyleSheet.create({
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 5,
@@ -178,22 +270,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepTexts: { flex: 1, marginLeft: 7 },
-  row: { flexDirection: 'row' },
-  mask: { marginLeft: 2 },
-  reference: { fontSize: 12, color: AppColors.black },
-  referenceNumber: { fontSize: 11, color: AppColors.green, fontWeight: 'bold' },
-});
-
-/** The frame of both detail pages. */
-export const detailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { paddingHorizontal: 30, paddingVertical: 20 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap10: { height: 10 },
-  gap12: { height: 12 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap60: { height: 60 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 30 },
 });

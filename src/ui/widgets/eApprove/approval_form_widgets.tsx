@@ -16,6 +16,7 @@ import { styleBlack, styleHintText, styleOption, styleWhiteBold } from '../../st
 import { ChoiceDropdown } from '../choice_dropdown';
 import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
+import { chainStyles } from './approval_detail_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
 
 /** The box's icon without a file, and the bin once one is picked. */
@@ -127,12 +128,13 @@ export function ApproverChain({ vm, canReplace }: ChainProps) {
             <View
               style={[
                 containerCardShadow({ radius: 25 }),
+                chainStyles.row,
                 styles.row,
                 lifted && { transform: [{ translateY: drag.offset }], zIndex: 1, opacity: 0.9 },
               ]}
               testID="approver-row"
             >
-              <View style={styles.place}>
+              <View style={chainStyles.place}>
                 <Text style={styleWhiteBold(14)}>{String(index + 1)}</Text>
               </View>
               <View style={styles.gap5} />
@@ -274,22 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: {
-    height: CHAIN_ROW_PITCH - 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 5,
-    paddingHorizontal: 7,
-    paddingVertical: 4,
-  },
-  place: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: AppColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row: { height: CHAIN_ROW_PITCH - 10 },
   gap5: { width: 5 },
   gap2: { width: 2 },
   picture: { width: 50, height: 50, borderRadius: 25 },

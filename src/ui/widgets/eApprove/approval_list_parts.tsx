@@ -54,7 +54,7 @@ export function yearsUpTo(currentYear: number): number[] {
 }
 
 /** The filter choices of a requisition list page: kept by the page, lost with it. */
-export function useApprovalFilters() {
+function useApprovalFilters() {
   const [years] = useState(() => yearsUpTo(new Date().getFullYear()));
   const [year, setYear] = useState(years[years.length - 1]);
   const [statusLabel, setStatusLabel] = useState<string | null>(null);
@@ -76,7 +76,7 @@ export function useApprovalFilters() {
   };
 }
 
-export type ApprovalFilters = ReturnType<typeof useApprovalFilters>;
+type ApprovalFilters = ReturnType<typeof useApprovalFilters>;
 
 interface FilterBarProps {
   filters: ApprovalFilters;
@@ -91,7 +91,7 @@ interface FilterBarProps {
  * The year and status selectors over the month selector and the search box.
  * Typing searches nothing: only the search icon does.
  */
-export function ApprovalFilterBar({
+function ApprovalFilterBar({
   filters,
   onYear,
   onStatus,
@@ -178,7 +178,7 @@ interface ApprovalListProps {
  * than the total). Reaching the end of a scroll asks for the next page, also
  * when everything is loaded.
  */
-export function ApprovalList({
+function ApprovalList({
   items,
   total,
   isLoading,
@@ -230,6 +230,8 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchInput: { flex: 1, fontSize: 16, color: AppColors.black, ...laoFont(), minWidth: 0 },
   footer: { minHeight: 60, paddingBottom: 60 },
+  tab: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
+  tabList: { flex: 1 },
 });
 
 /** What a list tab asks of the view model: the loads of its list for each choice of filters. */
@@ -258,7 +260,7 @@ export interface ApprovalListSide {
  * search icon page 1 of the status, the text and the month if any; the end
  * of the list the next page of whichever query the choices give.
  */
-export function useApprovalListControls(side: ApprovalListSide, filters: ApprovalFilters) {
+function useApprovalListControls(side: ApprovalListSide, filters: ApprovalFilters) {
   const chooseYear = (year: number) => {
     filters.setYear(year);
     if (side.yearClearsMonth) {
@@ -299,4 +301,53 @@ export function useApprovalListControls(side: ApprovalListSide, filters: Approva
   };
 
   return { chooseYear, chooseStatus, chooseMonth, search, nextPage };
+}
+
+/**
+ * A list tab of the hub: the filters over the list of one side, the trailing
+ * row and the next page at the end of the scroll.
+ */
+export function ApprovalListTab({
+  side,
+  total,
+  isLoading,
+  isLoadingMore,
+  renderCard,
+  empty,
+  testID,
+}: {
+  side: ApprovalListSide;
+  total: number;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  renderCard: (item: ApprovalModel) => ReactElement;
+  empty: ReactElement;
+  testID: string;
+}) {
+  const filters = useApprovalFilters();
+  const controls = useApprovalListControls(side, filters);
+  return (
+    <View style={styles.tab} testID={`${testID}-page`}>
+      <ApprovalFilterBar
+        filters={filters}
+        onYear={controls.chooseYear}
+        onStatus={controls.chooseStatus}
+        onMonth={controls.chooseMonth}
+        onSearch={controls.search}
+        testID={testID}
+      />
+      <View style={styles.tabList}>
+        <ApprovalList
+          testID={`${testID}-list`}
+          items={side.items}
+          total={total}
+          isLoading={isLoading}
+          isLoadingMore={isLoadingMore}
+          renderCard={renderCard}
+          onEnd={controls.nextPage}
+          empty={empty}
+        />
+      </View>
+    </View>
+  );
 }
