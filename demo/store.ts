@@ -5,6 +5,7 @@
 import { createAttendanceState } from './data/attendance';
 import { createEApproveState } from './data/e_approve';
 import { createRecordsState, profileOf } from './data/employee_records';
+import { createMeetingState } from './data/meetings';
 import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
@@ -86,6 +87,7 @@ export class DemoStore {
   attendance = createAttendanceState();
   eApprove = createEApproveState();
   records = createRecordsState(this.users.map((user) => user.id));
+  meetings = createMeetingState();
   tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();

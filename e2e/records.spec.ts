@@ -44,7 +44,7 @@ test('an employee switches the language on the account tab and pages through the
 
   await account.getByText(en.c_company_info, { exact: true }).click();
   const company = page.getByTestId('company-page');
-  await expect(company.getByText('Wholesale and retail trade')).toBeVisible();
+  await expect(company.getByText('Wholesale trading')).toBeVisible();
   await screenshot(page, 'company-page');
   await company.getByRole('button', { name: 'back' }).click();
   await expect(company).toHaveCount(0);

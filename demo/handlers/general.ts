@@ -53,7 +53,8 @@ function employeeRecord(user: DemoUser) {
   };
 }
 
-function employeesOf(department: number) {
+/** The employees of a department. */
+export function employeesOf(department: number) {
   return demo.store.users.filter(
     (user) => user.roles.includes('employee') && departmentOf[user.id] === department,
   );

@@ -7,6 +7,7 @@ import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
+import { meetingHandlers } from './meeting';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
 import { passwordHandlers } from './password';
@@ -27,6 +28,7 @@ export const demoHandlers = [
   ...announcementHandlers,
   ...eApproveHandlers,
   ...historySalaryHandlers,
+  ...meetingHandlers,
   ...taskHandlers,
   ...documentHandlers,
 ];

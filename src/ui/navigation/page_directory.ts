@@ -78,7 +78,15 @@ export const pages = {
   TodoList: onDemandPage(tasks, 'TodoList'),
 
   // Meetings and polls.
+  AddAttendencePage: onDemandPage(meetings, 'AddAttendencePage'),
+  AddChoicePage: onDemandPage(meetings, 'AddChoicePage'),
+  AddVoterPage: onDemandPage(meetings, 'AddVoterPage'),
+  CreateMeetingPage: onDemandPage(meetings, 'CreateMeetingPage'),
+  CreatePollPage: onDemandPage(meetings, 'CreatePollPage'),
+  MeetingDetailPage: onDemandPage(meetings, 'MeetingDetailPage'),
+  MeetingHistoryPage: onDemandPage(meetings, 'MeetingHistoryPage'),
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
+  PollPage: onDemandPage(meetings, 'PollPage'),
 
   // Employee records.
   AddEducationHistory: onDemandPage(records, 'AddEducationHistory'),
