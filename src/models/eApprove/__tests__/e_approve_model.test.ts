@@ -87,7 +87,13 @@ test('an approver of the form writes its five keys in order, with what it lacks 
     ['user_profile', null],
     ['department_id', null],
   ]);
-  const json = { id: 13, name: 'Noy', surname: 'Sisouk', user_profile: 'noy.jpg', department_id: 2 };
+  const json = {
+    id: 13,
+    name: 'Noy',
+    surname: 'Sisouk',
+    user_profile: 'noy.jpg',
+    department_id: 2,
+  };
   expect(ApproversModel.fromJson(json).toJson()).toEqual(json);
 });
 
