@@ -96,11 +96,18 @@ export function EApprovePage() {
         <>
           <View style={styles.strip}>
             {width < FIXED_TABS_MIN_WIDTH ? (
-              <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+              <ScrollView
+                horizontal
+                bounces
+                showsHorizontalScrollIndicator={false}
+                testID="e-approve-tabs-scrolling"
+              >
                 {tabBar}
               </ScrollView>
             ) : (
-              <View style={styles.fixedTabs}>{tabBar}</View>
+              <View style={styles.fixedTabs} testID="e-approve-tabs-fixed">
+                {tabBar}
+              </View>
             )}
           </View>
           <View style={styles.body}>

@@ -261,6 +261,7 @@ describe("the line manager's decision page", () => {
     await flush();
     fireEvent.changeText(screen.getByTestId('reject-field'), reason);
     fireEvent.press(screen.getByTestId('reject-confirm'));
+    fireEvent.press(screen.getByTestId('reject-confirm', hidden));
     await flush(400);
     expect(decisions().map((request) => request.path)).toEqual([
       `/line/manager/reject/employee/approval/14?remark=${reason}`,
@@ -269,6 +270,12 @@ describe("the line manager's decision page", () => {
     expect(screen.getByTestId('success-dialog')).toHaveTextContent(es.msg_reject_success, {
       exact: false,
     });
+    // Its "ok" closes the reject dialog and the decision page: back on the list.
+    fireEvent.press(within(screen.getByTestId('success-dialog')).getByText(es.btn_ok));
+    await flush(400);
+    expect(screen.queryByTestId('reject-dialog')).toBeNull();
+    expect(screen.queryByTestId('line-manager-approval-detail-page')).toBeNull();
+    expect(screen.getByTestId('line-manager-approval-page')).toBeTruthy();
   });
 
   test('a reason is sent percent-encoded as the one "remark" value', async () => {

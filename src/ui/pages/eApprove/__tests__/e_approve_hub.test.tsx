@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 
 import es from '../../../../../assets/lang/es.json';
 import { approvalJson, pageData } from '../../../../../jest/fixtures/approval_fixture';
@@ -163,4 +164,19 @@ test('a card is drawn unread until its reader has opened it', async () => {
   ]);
   // Without a title the card shows the details.
   expect(screen.getByText('Only details')).toBeTruthy();
+});
+
+test.each([
+  [768, 'e-approve-tabs-scrolling'],
+  [769, 'e-approve-tabs-fixed'],
+])('on a screen %i wide the tab bar is %s', async (width, bar) => {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+  try {
+    await startAs(EMPLOYEE);
+    await open(pages.EApprovePage, {});
+    expect(screen.getByTestId(bar)).toBeTruthy();
+  } finally {
+    Dimensions.set({ window, screen: window });
+  }
 });
