@@ -5,6 +5,7 @@
 import { createAttendanceState } from './data/attendance';
 import { createEApproveState } from './data/e_approve';
 import { createRecordsState, profileOf } from './data/employee_records';
+import { addLeaveRequests, createLeaveState } from './data/leave';
 import { createMeetingState } from './data/meetings';
 import { createTaskState } from './data/tasks';
 
@@ -86,6 +87,7 @@ export class DemoStore {
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
   eApprove = createEApproveState();
+  leave = createLeaveState();
   records = createRecordsState(this.users.map((user) => user.id));
   meetings = createMeetingState();
   tasks = createTaskState();
@@ -93,6 +95,13 @@ export class DemoStore {
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
+
+  /** Long lists to try paging with: `count` more records in each feature that pages. */
+  fillLongLists(count: number): void {
+    this.tasks.addMany(count);
+    addLeaveRequests(this.leave, count);
+  }
+
   private issued = 0;
 
   issueToken(user: DemoUser): string {

@@ -182,6 +182,22 @@ export class TaskState {
     return task;
   }
 
+  /** Adds `count` pending tasks the line manager gave the employee, to try long lists. */
+  addMany(count: number): void {
+    const start = day(this.now());
+    const deadline = day(addDays(this.now(), 7));
+    for (let at = 1; at <= count; at += 1) {
+      this.add({
+        title: `Task ${at}`,
+        description: `Task number ${at} of a long list.`,
+        start_date: start,
+        deadline,
+        assignor_id: MANAGER,
+        assignee_id: EMPLOYEE,
+      });
+    }
+  }
+
   /** "yyyy-MM-dd HH:mm:ss" of now: the completion of a finished task. */
   stamp(): string {
     return format(this.now(), 'yyyy-MM-dd HH:mm:ss');

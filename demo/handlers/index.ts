@@ -7,6 +7,7 @@ import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
 import { historySalaryHandlers } from './history_salary';
 import { homeHandlers } from './home';
+import { leaveHandlers } from './leave';
 import { meetingHandlers } from './meeting';
 import { notificationHandlers } from './notification';
 import { overtimeHandlers } from './overtime';
@@ -23,6 +24,7 @@ export const demoHandlers = [
   ...checkinHandlers,
   ...historyAbsenceHandlers,
   ...overtimeHandlers,
+  ...leaveHandlers,
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,

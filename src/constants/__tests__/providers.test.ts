@@ -11,17 +11,17 @@ beforeEach(() => resetProviders());
 test('a view model is created at its first lookup and then shared', () => {
   expect(isCreated(VacationViewModel)).toBe(false);
   const first = read(VacationViewModel);
-  first.statusFilter = 'approved';
+  first.historyStatus = 'approved';
   expect(isCreated(VacationViewModel)).toBe(true);
   expect(read(VacationViewModel)).toBe(first);
-  expect(read(VacationViewModel).statusFilter).toBe('approved');
+  expect(read(VacationViewModel).historyStatus).toBe('approved');
 });
 
 test('the idle leave view model starts with its filters and dates', () => {
   const vm = read(VacationViewModel);
-  expect(vm.statusFilter).toBe('all');
-  expect(vm.endDate.getDate()).toBe(1);
-  expect(vm.leaveTypes).toEqual([]);
+  expect(vm.historyStatus).toBe('all');
+  expect(vm.backToWorkDate.getDate()).toBe(1);
+  expect(vm.holidayList).toEqual([]);
 });
 
 test('the main page and the dashboard get the same messaging service from the locator', () => {

@@ -55,6 +55,15 @@ export const pages = {
   OtReportPage: onDemandPage(attendance, 'OtReportPage'),
 
   // Leave.
+  CreateVacationPage: onDemandPage(leave, 'CreateVacationPage'),
+  EditVacationPage: onDemandPage(leave, 'EditVacationPage'),
+  HistoryVacationPage: onDemandPage(leave, 'HistoryVacationPage'),
+  HRManagerApproveVacationPage: onDemandPage(leave, 'HRManagerApproveVacationPage'),
+  HRManagerVacationPage: onDemandPage(leave, 'HRManagerVacationPage'),
+  LineManagerApproveVacationPage: onDemandPage(leave, 'LineManagerApproveVacationPage'),
+  LineManagerVacationPage: onDemandPage(leave, 'LineManagerVacationPage'),
+  VacationDetailPage: onDemandPage(leave, 'VacationDetailPage'),
+  VacationFormPage: onDemandPage(leave, 'VacationFormPage'),
   VacationPage: onDemandPage(leave, 'VacationPage'),
 
   // Approval requisitions.
