@@ -1,8 +1,6 @@
 import { approvalPageFromData, type ApprovalPage } from '../../models/eApprove/e_approve_model';
-import { DepartmentModel } from '../../models/general/department_model';
-import { ManagerModel } from '../../models/general/manager_model';
 import { UploadFileModel } from '../../models/general/upload_file_model';
-import { isJsonMap, listOf } from '../../models/json_helpers';
+import { isJsonMap } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
 import { platformOrigin } from '../../services/platform_origin';
 import { settings } from '../../services/settings';
@@ -135,20 +133,6 @@ export class EApproveApi {
 /** One page of a requisition list answer; null for any other status or a body that cannot be read. */
 export function readApprovalPage(response: ApiResponse): ApprovalPage | null {
   return readRecords(response, approvalPageFromData);
-}
-
-/** The departments of an "/employee/list/departments" answer. */
-export function readDepartments(response: ApiResponse): DepartmentModel[] | null {
-  return readRecords(response, (data) =>
-    Array.isArray(data) ? listOf(data, DepartmentModel.fromJson) : null,
-  );
-}
-
-/** The employees of an "/employee/find/line/managers/{id}" answer. */
-export function readManagers(response: ApiResponse): ManagerModel[] | null {
-  return readRecords(response, (data) =>
-    Array.isArray(data) ? listOf(data, ManagerModel.fromJson) : null,
-  );
 }
 
 /** The stored file of a 200 upload answer, read from its top level; null for anything else. */

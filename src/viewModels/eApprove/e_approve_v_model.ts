@@ -4,20 +4,19 @@ import {
   APPROVAL_PAGE_SIZE,
   EApproveApi,
   readApprovalPage,
-  readDepartments,
-  readManagers,
   readUpload,
   type ApprovalBody,
 } from '../../apis/eApprove/e_approve_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import { ApproversModel, type ApprovalModel } from '../../models/eApprove/e_approve_model';
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import type { UploadFileModel } from '../../models/general/upload_file_model';
 import { intOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
-import { attachmentFileName, type PickedFile } from '../../services/eApprove/approval_file_rules';
-import { saveAndOpen } from '../../services/eApprove/approval_files';
+import type { PickedFile } from '../../services/eApprove/approval_file_rules';
+import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
+import { openInViewer } from '../../services/files/file_viewer';
 import { pickApprovalFile } from '../../services/eApprove/approval_pick';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
@@ -707,17 +706,18 @@ export class EApproveViewModel extends ViewModel {
   }
 
   /**
-   * Downloads a requisition's attachment and opens it, under the loading
-   * dialog "msg_loading". The file is kept under a name of our own; an
-   * address that is not http(s), a kind that may not be opened or a failed
-   * download opens nothing.
+   * Downloads a requisition's attachment and opens it in the system's viewer,
+   * under the loading dialog "msg_loading". Only an address the app may
+   * fetch, of a document type it opens, is fetched, and the file is kept under
+   * a name of the app's own; a failed download opens nothing.
    */
   openDocument(address: string | null, requisitionId: number | null): Promise<void> {
     return this.oneAtATime('openDocument', async () => {
-      const name = address ? attachmentFileName(requisitionId, address) : null;
-      if (!address || !name) return;
+      const target = downloadTargetOf('requisition', requisitionId, address);
+      if (!target) return;
       this.showLoadingDialog(this.t('msg_loading'));
-      await saveAndOpen(address, name);
+      const file = await downloadFile(target);
+      if (file) await openInViewer(file.uri, target.mimeType, file.name);
       await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
       this.notifyListeners();
     }).then(() => undefined);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ApprovalModel } from '../../../models/eApprove/e_approve_model';
+import { loopYear } from '../../../services/year_list';
 import {
   statusCodeOfLabel,
   type ApprovalStatus,
@@ -21,8 +22,6 @@ import { laoFont, styleENG, styleHint } from '../../styles/text_style';
 import { ChoiceDropdown } from '../choice_dropdown';
 import { LoadingView } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
-
-const FIRST_YEAR = 2020;
 
 /** The English month names of the month filters, January first. */
 export const MONTH_NAMES = [
@@ -46,16 +45,9 @@ export function monthNumberOf(name: string): string {
   return String(index + 1).padStart(2, '0');
 }
 
-/** The years offered: 2020 up to `currentYear`, ascending. */
-export function yearsUpTo(currentYear: number): number[] {
-  const years: number[] = [];
-  for (let year = FIRST_YEAR; year <= currentYear; year += 1) years.push(year);
-  return years;
-}
-
 /** The filter choices of a requisition list page: kept by the page, lost with it. */
 function useApprovalFilters() {
-  const [years] = useState(() => yearsUpTo(new Date().getFullYear()));
+  const [years] = useState(() => loopYear(new Date().getFullYear()));
   const [year, setYear] = useState(years[years.length - 1]);
   const [statusLabel, setStatusLabel] = useState<string | null>(null);
   const [month, setMonth] = useState<string | null>(null);

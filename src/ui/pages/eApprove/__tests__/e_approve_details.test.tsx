@@ -48,7 +48,6 @@ jest.mock('expo-file-system', () => {
     __written: written,
   };
 });
-jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
 
 const written = (jest.requireMock('expo-file-system') as { __written: Map<string, Uint8Array> })
   .__written;

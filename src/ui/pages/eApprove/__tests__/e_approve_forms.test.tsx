@@ -28,10 +28,6 @@ jest.mock('expo-document-picker', () => ({
 }));
 
 const imagePicker = jest.requireMock('expo-image-picker') as Record<string, jest.Mock>;
-imagePicker.launchImageLibraryAsync = jest.fn(async () => ({
-  canceled: false,
-  assets: [{ uri: 'file:///data/user/0/velmora/cache/ImagePicker/library-1.jpg' }],
-}));
 const manipulator = jest.requireMock('expo-image-manipulator') as {
   ImageManipulator: { manipulate: jest.Mock };
 };
