@@ -138,10 +138,10 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(detail.getByTestId('approval-attachment-pdf')).toBeVisible();
   await expect(detail.getByTestId('approval-step')).toHaveCount(2);
   await screenshot(manager, 'e-approve-decision');
-  // The attachment opens from a fetched copy, under a name of the app's own.
-  const download = manager.waitForEvent('download');
+  // The attachment opens in a new tab from a fetched copy, never from the server's address.
+  const opened = manager.context().waitForEvent('page');
   await detail.getByTestId('approval-attachment').click();
-  expect((await download).suggestedFilename()).toMatch(/^requisition_\d+\.pdf$/);
+  expect((await opened).url()).toMatch(/^blob:/);
   await expect(manager.getByTestId('loading-dialog')).toHaveCount(0);
 
   await manager.getByTestId('decision-approve').click();
