@@ -3,7 +3,7 @@
  * Test and demo equipment only; the app never imports it.
  */
 import { createAttendanceState } from './data/attendance';
-import { createEApproveState } from './data/e_approve';
+import { addRequisitions, createEApproveState } from './data/e_approve';
 import { createRecordsState, profileOf } from './data/employee_records';
 import { addLeaveRequests, createLeaveState } from './data/leave';
 import { createMeetingState } from './data/meetings';
@@ -100,6 +100,7 @@ export class DemoStore {
   fillLongLists(count: number): void {
     this.tasks.addMany(count);
     addLeaveRequests(this.leave, count);
+    addRequisitions(this.eApprove, count);
   }
 
   private issued = 0;

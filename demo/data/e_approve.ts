@@ -197,3 +197,37 @@ export function createEApproveState(today: Date = new Date()): EApproveState {
   });
   return { requisitions, nextId: SEEDS.length + 1, nextStepId: stepId + 1 };
 }
+
+/** Adds `count` of the employee's requisitions, pending with the line manager, to try long lists. */
+export function addRequisitions(
+  state: EApproveState,
+  count: number,
+  today: Date = new Date(),
+): void {
+  for (let at = 1; at <= count; at += 1) {
+    const id = state.nextId++;
+    const created = daysBefore(today, 0, 9);
+    state.requisitions.push({
+      id,
+      number: `AP-${created.getFullYear()}-${String(id).padStart(4, '0')}`,
+      title: `Requisition ${at}`,
+      description: `Requisition number ${at} of a long list.`,
+      fileName: null,
+      requesterId: 11,
+      chain: [
+        {
+          id: state.nextStepId++,
+          userId: 12,
+          status: 'pending',
+          remark: null,
+          referNumber: null,
+          read: false,
+        },
+      ],
+      status: 'pending',
+      employeeRead: true,
+      created,
+      updated: created,
+    });
+  }
+}
