@@ -33,7 +33,11 @@ export function PageHost({ route }: StackScreenProps<StackParamList, 'page'>) {
   const { component: Page, props, pushId } = route.params;
   return (
     <RouteIdContext.Provider value={pushId}>
-      {/* Bounded to the route, so a page's own scroll views scroll (the browser's document does not). */}
+      {/*
+        Fills the route rather than growing with the page: in the browser the
+        active route's container grows with what is in it, which would leave a
+        page's own lists nothing to scroll (the browser's document does not).
+      */}
       <View style={styles.root}>
         <Page {...props} />
       </View>
@@ -94,7 +98,7 @@ export function DialogHost({ route, navigation }: StackScreenProps<StackParamLis
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: StyleSheet.absoluteFill,
   centre: {
     flex: 1,
     alignItems: 'center',
