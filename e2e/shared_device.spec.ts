@@ -14,9 +14,13 @@ test.use({
 // Employee 12 has clocked in this morning; the demo's next part is the morning clock-out.
 test('an employee clocks out on the shared device with an employee code and sees the stamp', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
+  // Ten in the morning of the demo's day, so the clock-out is always before its
+  // target of noon and asked about first.
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.install({ time: morning });
+  await page.clock.resume();
   await openSignIn(page);
 
   await page.getByTestId('sign-in-shared-device').click();
@@ -39,12 +43,12 @@ test('an employee clocks out on the shared device with an employee code and sees
 
   await page.getByTestId('no-device-clock-button').click();
   // Before noon the clock-out is early and asked about first.
-  const question = page.getByText(en.c_scan_out_question, { exact: true });
+  const question = page.getByTestId('question-dialog');
+  await expect(question.getByText(en.c_scan_out_question, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await question.getByText(en.btn_confirm, { exact: true }).click();
   const success = page.getByText(en.c_msg_scan_out_success, { exact: true });
-  await expect(question.or(success)).toBeVisible({ timeout: 15_000 });
-  if (await question.isVisible()) {
-    await page.getByTestId('question-dialog').getByText(en.btn_confirm, { exact: true }).click();
-  }
   await expect(success).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
 
