@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { delay, http, HttpResponse } from 'msw';
@@ -195,7 +196,12 @@ function mockPosition({ mocked }: { mocked: boolean }) {
   });
 }
 
+/** The camera's next photo, written to the phone's file system as the camera does. */
 function mockPhoto(fileSize: number, uri = TAKEN) {
+  const taken = new File(uri) as unknown as {
+    create(options: { intermediates: boolean; overwrite: boolean }): void;
+  };
+  taken.create({ intermediates: true, overwrite: true });
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri, width: 3000, height: 4000, fileSize }],
@@ -646,6 +652,10 @@ describe('the off-site answer', () => {
 });
 
 describe('the photo', () => {
+  /** A file of the phone (the browser typings of the module lack these members). */
+  const phoneFile = (uri: string) =>
+    new File(uri) as unknown as { exists: boolean; bytesSync(): Uint8Array };
+
   const manipulator = () =>
     jest.requireMock<{
       ImageManipulator: { manipulate: jest.Mock };
@@ -677,9 +687,12 @@ describe('the photo', () => {
     const rendered = await (manipulate.mock.results[1].value.renderAsync.mock.results[0]
       .value as Promise<{ saveAsync: jest.Mock }>);
     expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.95 });
-    expect(vm.imageFile).toMatch(
-      /^file:\/\/\/data\/user\/0\/velmora\/cache\/ImageManipulator\/\d+\.jpg$/,
-    );
+    const saved = (await (rendered.saveAsync.mock.results[0].value as Promise<{ uri: string }>))
+      .uri;
+    // The JPEG is written over the taken photo: the cache does not grow with every clock.
+    expect(vm.imageFile).toBe(TAKEN);
+    expect(phoneFile(saved).exists).toBe(false);
+    expect(phoneFile(TAKEN).bytesSync()[0]).toBe(0xff);
   });
 
   test('a large photo that cannot be decoded leaves no photo', async () => {
