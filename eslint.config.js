@@ -22,7 +22,9 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // Pages load one another on demand through `import()`, which runs after
+      // the importing module is evaluated: only static imports can form a circle.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': [
         'error',
@@ -55,6 +57,41 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    // Tests may reach across the layers to set a scene up.
+    ignores: ['**/__tests__/**'],
+    rules: {
+      // The layers: pages are opened through the page directory, never imported by
+      // view models, widgets or app bars; API units know no view model; records
+      // know no transport; services know no UI.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/viewModels', './src/ui/widgets', './src/ui/appbars'],
+              from: './src/ui/pages',
+              message:
+                'Open pages through the page directory (src/ui/navigation/page_directory.ts).',
+            },
+            {
+              target: './src/apis',
+              from: './src/viewModels',
+              message: 'API units know no view model.',
+            },
+            { target: './src/models', from: './src/apis', message: 'Records know no API unit.' },
+            { target: './src/services', from: './src/ui', message: 'Services know no UI.' },
+          ],
+        },
+      ],
+      // Inline requires are for static assets only.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(png|jpe?g|json|ttf|otf|pdf)$'] },
       ],
     },
   },

@@ -91,8 +91,19 @@ const BACKEND_DELAY_MS = 100;
 const HISTORY_STAMPS = 1000;
 const HISTORY_PAGE = 25;
 
+/** The feature areas the page directory loads on first use, by chunk name. */
+const AREAS = [
+  ['attendance', 'attendance extras'],
+  ['leave', 'leave'],
+  ['requisitions', 'approval requisitions'],
+  ['tasks', 'work assignments'],
+  ['meetings', 'meetings and polls'],
+  ['records', 'employee records'],
+] as const;
+
 const TARGET = {
   gzipJs: 600_000,
+  areaChunkGzip: 100_000,
   coldStartMs: 1500,
   roundTripsInSequence: 3,
   signInToDashboardMs: 3 * BACKEND_DELAY_MS + 400,
@@ -670,6 +681,12 @@ function bundleRows(bundle: Map<string, FileSize>, cold: ColdRun[] | undefined) 
   // Chunks loaded on demand (the development screens) weigh on no start, so
   // the size target is held by what the browser loads before a page is usable.
   figure('1', 'all JS of dist/, gzip (on-demand chunks included)', [gzip], 'KB');
+  for (const [chunk, label] of AREAS) {
+    const file = sizes.find((one) => new RegExp(`/${chunk}-[0-9a-f]+\\.js$`).test(one.path));
+    if (file) {
+      figure('1', `${label} chunk, gzip`, [file.gzip], 'KB', { value: TARGET.areaChunkGzip });
+    } else message('1', `${label} chunk, gzip`, 'not built yet');
+  }
   if (!cold) return;
   const first = cold.map((run) => run.beforeFirst);
   figure(

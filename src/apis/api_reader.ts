@@ -1,6 +1,8 @@
+import { debugLog } from '../services/debug_log';
+import { isJsonMap, type JsonMap } from '../models/json_helpers';
 import type { ApiResponse } from './base_api';
 
-export type JsonMap = Record<string, unknown>;
+export { isJsonMap, type JsonMap };
 
 /** The answer's body as JSON, or undefined when it is not JSON (the substitute, an HTML page). */
 export function readJson(response: ApiResponse): unknown {
@@ -10,10 +12,6 @@ export function readJson(response: ApiResponse): unknown {
   } catch {
     return undefined;
   }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The body's top-level object, or an empty one. */
@@ -32,4 +30,24 @@ export function readData(response: ApiResponse): unknown {
 export function readMessage(response: ApiResponse): string {
   const message = readBodyMap(response).message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The one step from an answer to records: the status first, then the body,
+ * then `decode` on its "data". Any other status, a body that is not JSON (the
+ * substitute, an HTML page) or data that `decode` refuses or cannot read gives null.
+ */
+export function readRecords<T>(
+  response: ApiResponse,
+  decode: (data: unknown) => T | null,
+): T | null {
+  if (response.statusCode !== 200) return null;
+  const body = readJson(response);
+  if (!isJsonMap(body)) return null;
+  try {
+    return decode(body.data);
+  } catch (error) {
+    debugLog('a record could not be read:', String(error));
+    return null;
+  }
 }

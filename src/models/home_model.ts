@@ -1,4 +1,4 @@
-import type { JsonMap } from '../apis/api_reader';
+import type { JsonMap } from './json_helpers';
 import { intOrNull } from './json_helpers';
 
 /** The dashboard's unread counters; an absent counter is null. */

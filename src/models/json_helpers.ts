@@ -1,7 +1,12 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { isJsonMap, type JsonMap } from '../apis/api_reader';
+/** A JSON object as decoded. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Shared readers for the fields of back-end JSON. */
 export function intOrNull(value: unknown): number | null {

@@ -1,15 +1,21 @@
 import { useState } from 'react';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import type { AppContext } from '../ui/navigation/app_context';
-
 registerTranslation('en', en);
+
+/** What the pickers need of the page stack: a dialog route that pops with its answer. */
+interface DialogStack {
+  navigator: {
+    showDialog(component: typeof DatePickerDialog, props: DatePickerDialogProps): Promise<unknown>;
+    pop(result?: unknown): void;
+  };
+}
 
 interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
-  context: AppContext;
+  context: DialogStack;
 }
 
 function midnight(date: Date): Date {
@@ -46,7 +52,7 @@ function yearStart(offset: number): Date {
 }
 
 async function pick(
-  context: AppContext,
+  context: DialogStack,
   initialDate: Date,
   from: number,
   to: number,
@@ -63,12 +69,12 @@ async function pick(
 /** Date pickers with English labels; a cancel gives back the initial date. */
 export class PickDateTime {
   /** 1 January twenty years back to 1 January five years ahead. */
-  static dafault(context: AppContext, initialDate: Date): Promise<Date> {
+  static dafault(context: DialogStack, initialDate: Date): Promise<Date> {
     return pick(context, initialDate, -20, 5);
   }
 
   /** 1 January two years back to 1 January two years ahead. */
-  static pickDateNow(context: AppContext, initialDate: Date): Promise<Date> {
+  static pickDateNow(context: DialogStack, initialDate: Date): Promise<Date> {
     return pick(context, initialDate, -2, 2);
   }
 

@@ -6,6 +6,7 @@ import { FirebaseNotificationService } from '../services/notifications/firebase_
 import { OneSignalNotificationService } from '../services/notifications/one_signal_notification_service';
 import { SharedPreference } from '../services/shared_preference';
 import type { AppContext } from '../ui/navigation/app_context';
+import { pages } from '../ui/navigation/page_directory';
 import { AlertDialogs } from '../ui/widgets/alert_dialogs';
 import type { CloseLoadingOptions } from './view_model';
 
@@ -125,8 +126,6 @@ export async function applyErrorPolicy(
   void AlertDialogs.warningDialog(context, message || t('msg_failed'), details);
 }
 
-type SignInPageModule = typeof import('../ui/pages/auth/sign_in_page');
-
 /** Starts a push clean-up without waiting; a failure is logged and never stops the sign-out. */
 function bestEffort(name: string, run: () => Promise<void>): void {
   try {
@@ -147,8 +146,5 @@ async function signOutToSignIn(host: ErrorPolicyHost, context: AppContext): Prom
   );
   bestEffort('push user id removal', () => OneSignalNotificationService.removeExternalUserId());
   await host.closeLoadingDialog();
-  // Loaded here: the sign-in page's module leads back to the view models.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { SignInPage } = require('../ui/pages/auth/sign_in_page') as SignInPageModule;
-  void context.navigator.pushAndRemoveUntil(SignInPage, {}, 'none');
+  void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'none');
 }

@@ -1,12 +1,9 @@
-import { AnnouncementApi } from '../apis/announcement/announcement_api';
+import { readAnnouncements, AnnouncementApi } from '../apis/announcement/announcement_api';
+import { readNextSchedule, CheckInApi } from '../apis/checkin/check_in_api';
 import { readData, isJsonMap } from '../apis/api_reader';
-import { CheckInApi } from '../apis/checkin/check_in_api';
 import { HomeApi } from '../apis/home_api';
-import {
-  readAnnouncements,
-  type AnnouncementModel,
-} from '../models/announcement/announcement_model';
-import { readNextSchedule, type NextScheduleModel } from '../models/checkin/check_in_model';
+import { type AnnouncementModel } from '../models/announcement/announcement_model';
+import { type NextScheduleModel } from '../models/checkin/check_in_model';
 import { NotificationNumModel } from '../models/home_model';
 import type { ProfileModel } from '../models/profile/profile_model';
 import { debugLog } from '../services/debug_log';
@@ -15,6 +12,7 @@ import { FirebaseNotificationService } from '../services/notifications/firebase_
 import { OneSignalNotificationService } from '../services/notifications/one_signal_notification_service';
 import { SharedPreference } from '../services/shared_preference';
 import { AlertDialogs } from '../ui/widgets/alert_dialogs';
+import { pages } from '../ui/navigation/page_directory';
 import { ViewModel } from './view_model';
 
 /** Knob colours of the dashboard's clock bar; each also selects the bar's label. */
@@ -28,9 +26,6 @@ export const BarColors = {
   in: '#57CC99',
   out: '#FAAD14',
 } as const;
-
-type CheckInPageModule = typeof import('../ui/pages/checkin/check_in_page');
-type AboutOurPageModule = typeof import('../ui/pages/drawer/about_our_page');
 
 /** The employee dashboard, the company-admin home and sign-out. */
 export class HomeViewModel extends ViewModel {
@@ -131,10 +126,7 @@ export class HomeViewModel extends ViewModel {
     }
     // The check-in page shows the employee, so it needs the profile.
     if (!profile) return;
-    // Loaded here: the check-in page's module leads back to the view models.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CheckInPage } = require('../ui/pages/checkin/check_in_page') as CheckInPageModule;
-    await context.navigator.push(CheckInPage, { data: profile }, 'SlideDrawerRight');
+    await context.navigator.push(pages.CheckInPage, { data: profile }, 'SlideDrawerRight');
     await this.initialReLoad();
   }
 
@@ -158,10 +150,7 @@ export class HomeViewModel extends ViewModel {
     const context = this.context;
     if (!context) return;
     context.navigator.pop();
-    // Loaded here: the about page's module leads back to the view models.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AboutOurPage } = require('../ui/pages/drawer/about_our_page') as AboutOurPageModule;
-    await context.navigator.push(AboutOurPage, {}, 'SlideDrawerRight');
+    await context.navigator.push(pages.AboutOurPage, {}, 'SlideDrawerRight');
   }
 
   /**

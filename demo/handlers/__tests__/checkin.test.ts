@@ -1,13 +1,13 @@
 import { AuthApi } from '../../../src/apis/auth/auth_api';
 import type { ApiResponse } from '../../../src/apis/base_api';
-import { CheckInApi } from '../../../src/apis/checkin/check_in_api';
 import {
+  CheckInApi,
   readAllStamps,
   readNextSchedule,
   readRecentStamps,
   readStampPage,
   readTodayStamps,
-} from '../../../src/models/checkin/check_in_model';
+} from '../../../src/apis/checkin/check_in_api';
 import { SharedPreference } from '../../../src/services/shared_preference';
 import { createAttendanceState } from '../../data/attendance';
 import { demo } from '../../store';

@@ -1,6 +1,8 @@
 import { AuthApi } from '../../../src/apis/auth/auth_api';
-import { HistoryAbsenceApi } from '../../../src/apis/historyAbsence/history_absence_api';
-import { readHistoryAbsence } from '../../../src/models/historyAbsence/history_absence_model';
+import {
+  HistoryAbsenceApi,
+  readHistoryAbsence,
+} from '../../../src/apis/historyAbsence/history_absence_api';
 import { SharedPreference } from '../../../src/services/shared_preference';
 import { createAttendanceState } from '../../data/attendance';
 import { demo } from '../../store';

@@ -1,3 +1,8 @@
+import {
+  announcementsFromData,
+  type AnnouncementModel,
+} from '../../models/announcement/announcement_model';
+import { readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
 
 /** Query parameters, sent as texts. */
@@ -35,4 +40,9 @@ export class AnnouncementApi {
       timeoutMs: TIMEOUT.ordinary,
     });
   }
+}
+
+/** The announcements of a 200 answer, or null for any other answer. */
+export function readAnnouncements(response: ApiResponse): AnnouncementModel[] | null {
+  return readRecords(response, announcementsFromData);
 }

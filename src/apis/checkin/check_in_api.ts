@@ -1,3 +1,16 @@
+import {
+  allStampsFromData,
+  nextScheduleFromData,
+  recentStampsFromData,
+  stampPageFromData,
+  todayStampsFromData,
+  type AllStampModel,
+  type AllStampModelNew,
+  type NextScheduleAnswer,
+  type TodayStampModel,
+} from '../../models/checkin/check_in_model';
+import type { Page } from '../../models/general/paged_list';
+import { readData, readMessage, readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 
 /** A clock post's body, built by the caller in the order the back end expects its keys. */
@@ -74,4 +87,34 @@ export class CheckInApi {
   static nodClockInGPS(body: ClockBody): Promise<ApiResponse> {
     return post('/employee/clock-in-gps/no-device', body, 'nod');
   }
+}
+
+/**
+ * A 200 answer whose "data" holds no "message" gives the due part; any other
+ * answer gives its "message" (inside "data" on 200, at the top otherwise; ""
+ * when there is none).
+ */
+export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
+  if (response.statusCode !== 200) return { part: null, message: readMessage(response) };
+  return nextScheduleFromData(readData(response));
+}
+
+/** Today's stamps of an "/employee/all-stamp-list" answer. */
+export function readTodayStamps(response: ApiResponse): TodayStampModel[] | null {
+  return readRecords(response, todayStampsFromData);
+}
+
+/** The recent stamps of an "/employee/all-stamp-list" answer. */
+export function readRecentStamps(response: ApiResponse): AllStampModelNew[] | null {
+  return readRecords(response, recentStampsFromData);
+}
+
+/** One page of the full stamp history with its "total". */
+export function readStampPage(response: ApiResponse): Page<AllStampModel> | null {
+  return readRecords(response, stampPageFromData);
+}
+
+/** The unpaged history of the shared device. */
+export function readAllStamps(response: ApiResponse): AllStampModel[] | null {
+  return readRecords(response, allStampsFromData);
 }

@@ -1,4 +1,9 @@
+import {
+  historyAbsenceFromData,
+  type HistoryAbsenceModel,
+} from '../../models/historyAbsence/history_absence_model';
 import { debugLog } from '../../services/debug_log';
+import { readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
 import { endPoint } from '../help_api';
 
@@ -13,4 +18,9 @@ export class HistoryAbsenceApi {
     debugLog('history absence:', endPoint() + path);
     return sendRequest({ method: 'POST', path, timeoutMs: TIMEOUT.ordinary });
   }
+}
+
+/** The months of a 200 answer, in order; null when the answer failed or a month cannot be read. */
+export function readHistoryAbsence(response: ApiResponse): HistoryAbsenceModel[] | null {
+  return readRecords(response, historyAbsenceFromData);
 }

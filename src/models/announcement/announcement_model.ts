@@ -1,9 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { isJsonMap, readData, type JsonMap } from '../../apis/api_reader';
-import type { ApiResponse } from '../../apis/base_api';
 import { debugLog } from '../../services/debug_log';
-import { intOrNull, requiredDate, textOrNull } from '../json_helpers';
+import { intOrNull, isJsonMap, requiredDate, textOrNull, type JsonMap } from '../json_helpers';
 
 /** What an announcement carries besides its body. */
 export type AttachmentKind = 'pdf' | 'picture' | 'none';
@@ -92,11 +90,10 @@ export function httpUrlOrNull(link: string | null | undefined): string | null {
 }
 
 /**
- * The announcements of a 200 answer's "data" list, in the answer's order, or
- * null for any other answer. An element that cannot be read is left out.
+ * The announcements of an answer's "data" list, in the answer's order, or
+ * null when "data" is not a list. An element that cannot be read is left out.
  */
-export function readAnnouncements(response: ApiResponse): AnnouncementModel[] | null {
-  const data = readData(response);
+export function announcementsFromData(data: unknown): AnnouncementModel[] | null {
   if (!Array.isArray(data)) return null;
   const list: AnnouncementModel[] = [];
   for (const element of data) {

@@ -1,9 +1,15 @@
-import { isJsonMap, readData, readMessage, type JsonMap } from '../../apis/api_reader';
-import type { ApiResponse } from '../../apis/base_api';
 import { debugLog } from '../../services/debug_log';
 import { dFormatInsert } from '../../services/formater_service';
-import { readPage, type Page } from '../general/paged_list';
-import { intOrNull, listOf, numberOrNull, requiredDate, textOrNull } from '../json_helpers';
+import { pageFromData, type Page } from '../general/paged_list';
+import {
+  intOrNull,
+  isJsonMap,
+  listOf,
+  numberOrNull,
+  requiredDate,
+  textOrNull,
+  type JsonMap,
+} from '../json_helpers';
 
 /** A JSON value kept as it came; an absent key is kept as null. */
 function asReceived(value: unknown): unknown {
@@ -192,14 +198,11 @@ function decoded<T>(what: string, decode: () => T): T | null {
 }
 
 /**
- * A 200 answer whose "data" holds no "message" gives the due part; any other
- * answer gives its "message" (inside "data" on 200, at the top otherwise; ""
- * when there is none). A part that cannot be read counts as a failed answer
- * without a message.
+ * The "data" of a 200 next-schedule answer: without a "message" it gives the
+ * due part, with one the message. A part that cannot be read counts as a
+ * failed answer without a message.
  */
-export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
-  if (response.statusCode !== 200) return { part: null, message: readMessage(response) };
-  const data = readData(response);
+export function nextScheduleFromData(data: unknown): NextScheduleAnswer {
   if (!isJsonMap(data)) return { part: null, message: '' };
   if (data.message !== undefined && data.message !== null) {
     return { part: null, message: textOrNull(data.message) ?? '' };
@@ -208,37 +211,35 @@ export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
   return part ? { part, message: null } : { part: null, message: '' };
 }
 
-/** The list at "data".`group`."data" of an "/employee/all-stamp-list" answer. */
+/** The list at `group`."data" of an "/employee/all-stamp-list" answer's "data". */
 function stampGroup<T>(
-  response: ApiResponse,
+  data: unknown,
   group: 'today' | 'history',
   fromJson: (json: JsonMap) => T,
 ): T[] | null {
-  const data = readData(response);
   const part = isJsonMap(data) ? data[group] : undefined;
   const list = isJsonMap(part) ? part.data : undefined;
   if (!Array.isArray(list)) return null;
   return decoded(`${group} stamps`, () => listOf(list, fromJson));
 }
 
-/** Today's stamps ("data"."today"."data"). */
-export function readTodayStamps(response: ApiResponse): TodayStampModel[] | null {
-  return stampGroup(response, 'today', TodayStampModel.fromJson);
+/** Today's stamps ("today"."data"). */
+export function todayStampsFromData(data: unknown): TodayStampModel[] | null {
+  return stampGroup(data, 'today', TodayStampModel.fromJson);
 }
 
-/** The recent stamps ("data"."history"."data"). */
-export function readRecentStamps(response: ApiResponse): AllStampModelNew[] | null {
-  return stampGroup(response, 'history', AllStampModelNew.fromJson);
+/** The recent stamps ("history"."data"). */
+export function recentStampsFromData(data: unknown): AllStampModelNew[] | null {
+  return stampGroup(data, 'history', AllStampModelNew.fromJson);
 }
 
 /** One page of the full history with its "total". */
-export function readStampPage(response: ApiResponse): Page<AllStampModel> | null {
-  return decoded('stamp page', () => readPage(response, AllStampModel.fromJson));
+export function stampPageFromData(data: unknown): Page<AllStampModel> | null {
+  return decoded('stamp page', () => pageFromData(data, AllStampModel.fromJson));
 }
 
 /** The unpaged history of the shared device: "data" is the bare list. */
-export function readAllStamps(response: ApiResponse): AllStampModel[] | null {
-  const data = readData(response);
+export function allStampsFromData(data: unknown): AllStampModel[] | null {
   if (!Array.isArray(data)) return null;
   return decoded('all stamps', () => listOf(data, AllStampModel.fromJson));
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../apis/api_reader';
+import type { JsonMap } from '../json_helpers';
 import { intOrNull, textOrNull } from '../json_helpers';
 
 /** The approver summary inside leave and requisition records. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../apis/api_reader';
+import type { JsonMap } from '../json_helpers';
 import { textOrNull } from '../json_helpers';
 
 /** The name under which the back end stored an uploaded file. */

@@ -1,7 +1,5 @@
-import { readData, type JsonMap } from '../../apis/api_reader';
-import type { ApiResponse } from '../../apis/base_api';
 import { debugLog } from '../../services/debug_log';
-import { listOf, mapOrNull, textOrNull } from '../json_helpers';
+import { listOf, mapOrNull, textOrNull, type JsonMap } from '../json_helpers';
 
 /** A JSON value kept as it came; an absent key is kept as null. */
 function asReceived(value: unknown): unknown {
@@ -89,12 +87,10 @@ export class HistoryAbsenceModel {
 }
 
 /**
- * The months of a 200 answer ({"data": [month, ...]}, in order); null when the
- * answer failed: another status, a body that is not such a list, or a month
- * that cannot be read.
+ * The months of an answer's "data" ([month, ...], in order); null when "data"
+ * is not such a list or a month cannot be read.
  */
-export function readHistoryAbsence(response: ApiResponse): HistoryAbsenceModel[] | null {
-  const data = readData(response);
+export function historyAbsenceFromData(data: unknown): HistoryAbsenceModel[] | null {
   if (!Array.isArray(data)) return null;
   try {
     return listOf(data, HistoryAbsenceModel.fromJson);

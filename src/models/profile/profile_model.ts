@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../apis/api_reader';
+import type { JsonMap } from '../json_helpers';
 import { dateOrNull, mapOrNull, textOrNull } from '../json_helpers';
 
 /** The company an employee belongs to. */

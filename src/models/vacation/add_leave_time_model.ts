@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { JsonMap } from '../../apis/api_reader';
+import type { JsonMap } from '../json_helpers';
 import { intOrNull, requiredDate, textOrNull } from '../json_helpers';
 
 /** A moment as its full local date-time text: "2024-03-05 14:30:07.250". */

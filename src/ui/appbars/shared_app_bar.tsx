@@ -7,9 +7,9 @@ import { debugLog } from '../../services/debug_log';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
-import { NoInternetPage } from '../pages/no_internet_page';
 import { styleWhiteBold } from '../styles/text_style';
 import { FA, FaIcon } from '../widgets/fa_icon';
+import { pages } from '../navigation/page_directory';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -76,7 +76,7 @@ export function SharedAppBar({ title, centerTitle = true }: SharedAppBarProps) {
         closePage();
       } else if (result === 'offline') {
         debugLog('app bar: no connection');
-        void context.navigator.push(NoInternetPage, {}, 'SlideRightRoute');
+        void context.navigator.push(pages.NoInternetPage, {}, 'SlideRightRoute');
       }
     } finally {
       testing.current = false;

@@ -1,12 +1,4 @@
-import {
-  Component,
-  Suspense,
-  createElement,
-  lazy,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../services/debug_log';
@@ -31,37 +23,6 @@ function PageLoadingView() {
       <LoadingView />
     </View>
   );
-}
-
-interface BoundaryProps {
-  children: ReactNode;
-  onRetry: () => void;
-}
-
-/**
- * Catches a page whose code could not be loaded (the browser build offline):
- * the route shows the no-internet body; "Reload" tries the load again and the
- * system back action leaves the route as usual.
- */
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    debugLog('page code failed to load', String(error));
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.offline} testID="page-load-failed">
-        <NoInternetBody onReload={this.props.onRetry} />
-      </View>
-    );
-  }
 }
 
 /**
@@ -92,26 +53,43 @@ export function onDemandPage<M, K extends keyof M & string>(
   };
 
   function LoadingPage(props: object) {
+    const [loaded, setLoaded] = useState(() => page);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [Lazy, setLazy] = useState(() =>
-      lazy(() => fetchPage().then((component) => ({ default: component }))),
-    );
-    if (page) return createElement(page, props);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchPage().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => {
+          debugLog('page code failed to load', String(error));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+
+    // The page is drawn by an ordinary update once its code is in (not by a
+    // suspended render that React may restart), so the loads a page starts
+    // as it is first built run once.
+    if (loaded) return createElement(loaded, props);
+    if (!failed) return <PageLoadingView />;
     const retry = () => {
-      setLazy(() => lazy(() => fetchPage().then((component) => ({ default: component }))));
+      setFailed(false);
       setAttempt((count) => count + 1);
     };
     return (
-      <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<PageLoadingView />}>
-          <Lazy {...props} />
-        </Suspense>
-      </ChunkBoundary>
+      <View style={styles.offline} testID="page-load-failed">
+        <NoInternetBody onReload={retry} />
+      </View>
     );
   }
 
   const host = LoadingPage as unknown as OnDemandPage<M[K]>;
   Object.defineProperty(host, 'isLoaded', { get: () => page !== undefined });
+  (host as { displayName?: string }).displayName = name;
   host.routeName = name.charAt(0).toLowerCase() + name.slice(1);
   host.preload = () => fetchPage().then(() => undefined);
   return host;

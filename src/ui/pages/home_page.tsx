@@ -30,18 +30,7 @@ import type { Transition } from '../transitions/transitions';
 import { AnnouncementHomeRow } from '../widgets/card/announcement/announcement_card';
 import { FaIcon } from '../widgets/fa_icon';
 import { SwipeToConfirm } from '../widgets/swipe_to_confirm';
-import { AnnouncementDetailPage } from './announcement/announcement_detail_page';
-import { AnnouncementHistory } from './announcement/announcement_history_page';
-import { DocumentPage } from './document/document_page';
-import { CompanyPage } from './drawer/company_page';
-import { ProfilePage } from './drawer/profile_page';
-import { EApprovePage } from './eApprove/e_approve_page';
-import { HistoryAbsencePage } from './historyAbsence/history_absence_page';
-import { HistorySalaryPage } from './historySalary/history_salary_page';
-import { MeetingPages } from './meeting/meeting_pages';
-import { NoInternetPage } from './no_internet_page';
-import { ToDoListPage } from './todolist/to_do_list_page';
-import { VacationPage } from './vacation/vacation_page';
+import { pages } from '../navigation/page_directory';
 
 const APP_LOGO = require('../../../assets/images/velmora.png') as ImageSourcePropType;
 const SWIPE_HINT = require('../../../assets/images/swipe.png') as ImageSourcePropType;
@@ -103,7 +92,7 @@ const TILES: readonly Tile[] = [
     id: 'documents',
     image: require('../../../assets/images/documents.png') as ImageSourcePropType,
     label: 'h_menu_2',
-    open: (context) => void push(context, DocumentPage, {}),
+    open: (context) => void push(context, pages.DocumentPage, {}),
     rereadOnReturn: false,
   },
   {
@@ -111,7 +100,7 @@ const TILES: readonly Tile[] = [
     image: require('../../../assets/images/salarys.png') as ImageSourcePropType,
     label: 'h_menu_3',
     counter: 'notiSalary',
-    open: (context) => push(context, HistorySalaryPage, {}),
+    open: (context) => push(context, pages.HistorySalaryPage, {}),
     rereadOnReturn: true,
   },
   {
@@ -119,7 +108,7 @@ const TILES: readonly Tile[] = [
     image: require('../../../assets/images/vacations.png') as ImageSourcePropType,
     label: 'h_menu_5',
     counter: 'notiLeave',
-    open: (context, userRole) => push(context, VacationPage, { userRole }),
+    open: (context, userRole) => push(context, pages.VacationPage, { userRole }),
     rereadOnReturn: true,
   },
   {
@@ -127,14 +116,14 @@ const TILES: readonly Tile[] = [
     image: require('../../../assets/images/meeting.png') as ImageSourcePropType,
     label: 'h_menu_8',
     counter: 'notiMeeting',
-    open: (context) => push(context, MeetingPages, {}),
+    open: (context) => push(context, pages.MeetingPages, {}),
     rereadOnReturn: true,
   },
   {
     id: 'absence',
     image: require('../../../assets/images/absents.png') as ImageSourcePropType,
     label: 'h_menu_4',
-    open: (context) => void push(context, HistoryAbsencePage, {}),
+    open: (context) => void push(context, pages.HistoryAbsencePage, {}),
     rereadOnReturn: false,
   },
   {
@@ -142,7 +131,7 @@ const TILES: readonly Tile[] = [
     image: require('../../../assets/images/todoLists.png') as ImageSourcePropType,
     label: 'h_menu_6',
     counter: 'notiTodo',
-    open: (context) => push(context, ToDoListPage, {}),
+    open: (context) => push(context, pages.ToDoListPage, {}),
     rereadOnReturn: true,
   },
   {
@@ -150,7 +139,7 @@ const TILES: readonly Tile[] = [
     image: require('../../../assets/images/eApprovals.png') as ImageSourcePropType,
     label: 'h_menu_7',
     counter: 'notiApproval',
-    open: (context) => push(context, EApprovePage, {}),
+    open: (context) => push(context, pages.EApprovePage, {}),
     rereadOnReturn: true,
   },
 ];
@@ -196,9 +185,9 @@ function HomeHeader({ data }: { data: ProfileModel | null }) {
   const picture = httpUrlOrNull(data?.urlProfile);
   const avatar: ImageSourcePropType = picture ? { uri: picture } : logo ? { uri: logo } : APP_LOGO;
   const openCompany = data
-    ? () => void push(context, CompanyPage, { data }, 'SlideLeftRoute')
+    ? () => void push(context, pages.CompanyPage, { data }, 'SlideLeftRoute')
     : undefined;
-  const openProfile = data ? () => void push(context, ProfilePage, { data }) : undefined;
+  const openProfile = data ? () => void push(context, pages.ProfilePage, { data }) : undefined;
 
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]} testID="home-header">
@@ -332,7 +321,7 @@ function LatestAnnouncements() {
   const context = useAppContext();
   const home = useViewModel(HomeViewModel);
   const { width } = useWindowDimensions();
-  const openHistory = () => void push(context, AnnouncementHistory, {});
+  const openHistory = () => void push(context, pages.AnnouncementHistory, {});
 
   return (
     <View style={[styles.announcements, { width: width * 0.9 }]} testID="home-announcements">
@@ -358,7 +347,7 @@ function LatestAnnouncements() {
           key={`${announcement.id ?? 'none'}-${index}`}
           announcement={announcement}
           onPress={() =>
-            void push(context, AnnouncementDetailPage, { announcement }, 'SlideBottomRoute')
+            void push(context, pages.AnnouncementDetailPage, { announcement }, 'SlideBottomRoute')
           }
           testID="home-announcement-row"
         />
@@ -441,7 +430,7 @@ export function HomePage({ data, userRole }: HomePageProps) {
       isInternet.current = result === 'online';
       if (!isInternet.current) {
         debugLog('dashboard: no connection');
-        void context.navigator.push(NoInternetPage, {}, 'SlideRightRoute');
+        void context.navigator.push(pages.NoInternetPage, {}, 'SlideRightRoute');
       }
     });
     return () => {

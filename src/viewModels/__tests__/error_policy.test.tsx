@@ -12,11 +12,11 @@ import { SharedPreference } from '../../services/shared_preference';
 import { createAppContext } from '../../ui/navigation/app_context';
 import { appNavigator } from '../../ui/navigation/app_navigator';
 import { NavigatorStack } from '../../ui/navigation/navigator_stack';
-import { SignInPage } from '../../ui/pages/auth/sign_in_page';
 import { ProfileViewModel } from '../profile/profile_v_model';
 import { ToDoListViewModel } from '../toDoList/to_do_list_v_model';
 import { VacationViewModel } from '../vacation/vacation_v_model';
 import type { ViewModel } from '../view_model';
+import { pages } from '../../ui/navigation/page_directory';
 
 type Copy = 'base' | 'long' | 'leave';
 
@@ -245,7 +245,7 @@ describe('401', () => {
 
     expect(done).toBe(true);
     expect(shown).toContainEqual({ text: en.a_logout_loading });
-    expect(stack()).toEqual([SignInPage]);
+    expect(stack()).toEqual([pages.SignInPage]);
     expect(await SharedPreference.getAccessToken()).toBe('');
     expect(await SharedPreference.getUserRole()).toBeNull();
     expect(await SharedPreference.getUserName()).toBe('Somchai');

@@ -1,8 +1,6 @@
+import { readAnnouncements } from '../../apis/announcement/announcement_api';
 import { AnnouncementApi, type Query } from '../../apis/announcement/announcement_api';
-import {
-  readAnnouncements,
-  type AnnouncementModel,
-} from '../../models/announcement/announcement_model';
+import { type AnnouncementModel } from '../../models/announcement/announcement_model';
 import { debugLog } from '../../services/debug_log';
 import { ViewModel } from '../view_model';
 

@@ -2,27 +2,11 @@ import { readData, isJsonMap } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { ChangePasswordApi } from '../../apis/auth/change_password_api';
 import { intOrNull } from '../../models/json_helpers';
+import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the pages this view model opens import it; they are loaded when opened */
-const pages = {
-  checkVerifyCode: () =>
-    (
-      require('../../ui/pages/drawer/changePassword/check_verify_code_page') as typeof import('../../ui/pages/drawer/changePassword/check_verify_code_page')
-    ).CheckVerifyCodePage,
-  createNewPassword: () =>
-    (
-      require('../../ui/pages/drawer/changePassword/create_new_password_page') as typeof import('../../ui/pages/drawer/changePassword/create_new_password_page')
-    ).CreateNewPasswordPage,
-  signIn: () =>
-    (
-      require('../../ui/pages/auth/sign_in_page') as typeof import('../../ui/pages/auth/sign_in_page')
-    ).SignInPage,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const CODE_LENGTH = 6;
@@ -148,7 +132,7 @@ export class ChangePasswordViewModel extends ViewModel {
     if (context) {
       const answer = await AlertDialogs.successDialog(context, this.t('a_code_send_to_email'), '');
       if (answer === 'ok' && !stayOnPage)
-        void context.navigator.push(pages.checkVerifyCode(), {}, 'SlideRightRoute');
+        void context.navigator.push(pages.CheckVerifyCodePage, {}, 'SlideRightRoute');
     }
     this.notifyListeners();
   }
@@ -179,7 +163,7 @@ export class ChangePasswordViewModel extends ViewModel {
           this.t('msg_please_try_again'),
         );
       } else {
-        void context.navigator.push(pages.createNewPassword(), {}, 'SlideRightRoute');
+        void context.navigator.push(pages.CreateNewPasswordPage, {}, 'SlideRightRoute');
       }
     }
     this.notifyListeners();
@@ -210,7 +194,7 @@ export class ChangePasswordViewModel extends ViewModel {
         this.t('a_use_new_pwd'),
       );
       if (answer === 'ok') {
-        void context.navigator.pushAndRemoveUntil(pages.signIn(), {}, 'none');
+        void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'none');
         this.clearChangePassword();
       }
     }

@@ -4,20 +4,15 @@ import { intOrNull, textList, textOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
 import { OneSignalNotificationService } from '../../services/notifications/one_signal_notification_service';
 import { SharedPreference } from '../../services/shared_preference';
+import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { ViewModel } from '../view_model';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the homes lead back to the sign-in page; they are loaded when opened */
 const homes = {
-  main: () =>
-    (require('../../ui/pages/main_page') as typeof import('../../ui/pages/main_page')).MainPage,
-  companyAdmin: () =>
-    (
-      require('../../ui/pages/companyAdmin/home_company_admin_page') as typeof import('../../ui/pages/companyAdmin/home_company_admin_page')
-    ).HomeCompanyAdminPage,
+  main: pages.MainPage,
+  companyAdmin: pages.HomeCompanyAdminPage,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -129,7 +124,7 @@ export class SignInViewModel extends ViewModel {
     const isCompanyRole = this.roles.includes('companyadmin') || this.roles.includes('companyuser');
     const home = this.roles.includes('employee') ? 'main' : isCompanyRole ? 'companyAdmin' : null;
     if (!home) return this.fail('a_signing_err1');
-    const target = homes[home]();
+    const target = homes[home];
 
     await this.closeLoadingDialog();
     this.passwordText = '';

@@ -1,12 +1,15 @@
 import { isJsonMap, readJson, readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
-import { GeneralApi } from '../../apis/general/general_api';
 import {
+  CheckInApi,
   readNextSchedule,
   readRecentStamps,
   readStampPage,
   readTodayStamps,
+  type ClockBody,
+} from '../../apis/checkin/check_in_api';
+import { GeneralApi } from '../../apis/general/general_api';
+import {
   type AllStampModel,
   type AllStampModelNew,
   type NextScheduleModel,
@@ -22,17 +25,10 @@ import {
 } from '../../services/location_service';
 import { PhotoService } from '../../services/photo_service';
 import { SharedPreference } from '../../services/shared_preference';
+import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
-
-type OffSitePageModule = typeof import('../../ui/pages/checkin/check_in_out_site');
-
-/** The off-site page, loaded when first needed: its module leads back to this view model. */
-function offSitePage(): OffSitePageModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../../ui/pages/checkin/check_in_out_site') as OffSitePageModule;
-}
 
 /** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
 export const PHOTO_LIMIT_KB = 500;
@@ -354,8 +350,11 @@ export class CheckInViewModel extends ViewModel {
         if (answer !== 'ok') return;
         await this.myImagePicker();
         if (this.imageFile === null) return;
-        const { CheckInOutSite } = offSitePage();
-        await context.navigator.push(CheckInOutSite, { data: this.clockBody }, 'SlideRightRoute');
+        await context.navigator.push(
+          pages.CheckInOutSite,
+          { data: this.clockBody },
+          'SlideRightRoute',
+        );
       } finally {
         await this.closeLoadingDialog();
       }

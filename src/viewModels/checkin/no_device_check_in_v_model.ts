@@ -1,3 +1,4 @@
+import { readAllStamps, readNextSchedule, readTodayStamps } from '../../apis/checkin/check_in_api';
 import { readBodyMap, readData, readJson, readMessage, isJsonMap } from '../../apis/api_reader';
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
@@ -5,9 +6,6 @@ import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
 import { GeneralApi } from '../../apis/general/general_api';
 import { ProfileApi } from '../../apis/profile/profile_api';
 import {
-  readAllStamps,
-  readNextSchedule,
-  readTodayStamps,
   type AllStampModel,
   type NextScheduleModel,
   type TodayStampModel,
@@ -20,10 +18,9 @@ import { coordinateText, LocationService } from '../../services/location_service
 import { PhotoService } from '../../services/photo_service';
 import { SharedPreference } from '../../services/shared_preference';
 import { AppColors } from '../../ui/colors/colors';
+import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { ViewModel } from '../view_model';
-
-type ConfirmPageModule = typeof import('../../ui/pages/checkin/no_device_check_in_confirm_page');
 
 /** The colour of the clock button: white until a part is read. */
 export const ClockColors = {
@@ -164,11 +161,7 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     await this.closeLoginLoadingDialog();
     const ready = this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
     if (ready && this.context) {
-      // Loaded here: the clock page's module leads back to this view model.
-      const { CheckInOutConfirmPage } =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../ui/pages/checkin/no_device_check_in_confirm_page') as ConfirmPageModule;
-      void this.context.navigator.push(CheckInOutConfirmPage, {}, 'SlideTopRoute');
+      void this.context.navigator.push(pages.CheckInOutConfirmPage, {}, 'SlideTopRoute');
     }
     this.notifyListeners();
   }

@@ -1,8 +1,8 @@
-import { HistoryAbsenceApi } from '../../apis/historyAbsence/history_absence_api';
 import {
   readHistoryAbsence,
-  type HistoryAbsenceModel,
-} from '../../models/historyAbsence/history_absence_model';
+  HistoryAbsenceApi,
+} from '../../apis/historyAbsence/history_absence_api';
+import { type HistoryAbsenceModel } from '../../models/historyAbsence/history_absence_model';
 import { ViewModel } from '../view_model';
 
 /**

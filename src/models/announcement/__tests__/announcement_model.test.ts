@@ -1,9 +1,5 @@
-import {
-  AnnouncementModel,
-  attachmentKind,
-  httpUrlOrNull,
-  readAnnouncements,
-} from '../announcement_model';
+import { readAnnouncements } from '../../../apis/announcement/announcement_api';
+import { AnnouncementModel, attachmentKind, httpUrlOrNull } from '../announcement_model';
 
 const answer = (status: number, body: unknown) => ({
   statusCode: status,

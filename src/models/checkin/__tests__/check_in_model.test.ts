@@ -1,3 +1,11 @@
+import {
+  readAllStamps,
+  readNextSchedule,
+  readRecentStamps,
+  readStampPage,
+  readTodayStamps,
+  CheckInApi,
+} from '../../../apis/checkin/check_in_api';
 import { http, HttpResponse } from 'msw';
 
 import { createAttendanceState } from '../../../../demo/data/attendance';
@@ -5,18 +13,11 @@ import { demo } from '../../../../demo/store';
 import { server } from '../../../../jest/server';
 import { AuthApi } from '../../../apis/auth/auth_api';
 import { BaseApi, type ApiResponse } from '../../../apis/base_api';
-import { CheckInApi } from '../../../apis/checkin/check_in_api';
 import { SharedPreference } from '../../../services/shared_preference';
-import { PagedList } from '../../general/paged_list';
 import {
   AllStampModel,
   AllStampModelNew,
   NextScheduleModel,
-  readAllStamps,
-  readNextSchedule,
-  readRecentStamps,
-  readStampPage,
-  readTodayStamps,
   TodayStampModel,
 } from '../check_in_model';
 
@@ -174,28 +175,20 @@ describe('paging the full history', () => {
 
   afterEach(() => server.events.removeAllListeners());
 
-  test('26 stamps are read as 25 + 1, newest first, and then it stops', async () => {
+  test('26 stamps are read as 25 + 1, newest first', async () => {
     demo.store.attendance = createAttendanceState({ historyStamps: 26 });
     await signInAsEmployee();
     const asked = recordPages();
-    const list = new PagedList<AllStampModel>();
-    const sizes: number[] = [];
-    while (list.hasMore) {
-      const before = list.items.length;
-      await list.loadNext((page) => CheckInApi.allStamp(page), AllStampModel.fromJson);
-      sizes.push(list.items.length - before);
-    }
-    expect(sizes).toEqual([25, 1]);
-    expect(list.total).toBe(26);
-    expect(
-      await list.loadNext((page) => CheckInApi.allStamp(page), AllStampModel.fromJson),
-    ).toBeNull();
+    const first = readStampPage(await CheckInApi.allStamp(1));
+    const second = readStampPage(await CheckInApi.allStamp(2));
+    expect([first?.items.length, second?.items.length]).toEqual([25, 1]);
+    expect(first?.total).toBe(26);
     expect(asked).toEqual(['?page=1&per_page=25', '?page=2&per_page=25']);
-    const ids = list.items.map((stamp) => stamp.id ?? 0);
+    const ids = [...(first?.items ?? []), ...(second?.items ?? [])].map((stamp) => stamp.id ?? 0);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
   });
 
-  test('a page holding a stamp that cannot be read adds nothing', async () => {
+  test('a page holding a stamp that cannot be read is refused whole', async () => {
     server.use(
       http.get('*/api/employee/all-stamp', () =>
         HttpResponse.json({
@@ -203,12 +196,8 @@ describe('paging the full history', () => {
         }),
       ),
     );
-    const list = new PagedList<AllStampModel>();
-    const response = await list.loadNext(
-      (page) => CheckInApi.allStamp(page),
-      AllStampModel.fromJson,
-    );
-    expect(response?.statusCode).toBe(200);
-    expect(list.items).toEqual([]);
+    const response = await CheckInApi.allStamp(1);
+    expect(response.statusCode).toBe(200);
+    expect(readStampPage(response)).toBeNull();
   });
 });

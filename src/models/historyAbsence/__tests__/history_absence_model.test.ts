@@ -1,5 +1,6 @@
+import { readHistoryAbsence } from '../../../apis/historyAbsence/history_absence_api';
 import { BaseApi, type ApiResponse } from '../../../apis/base_api';
-import { HistoryAbsenceModel, readHistoryAbsence } from '../history_absence_model';
+import { HistoryAbsenceModel } from '../history_absence_model';
 
 const MONTH = {
   month: 'March',

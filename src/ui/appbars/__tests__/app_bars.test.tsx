@@ -5,9 +5,9 @@ import { DeviceEventEmitter, Text, View } from 'react-native';
 import { server } from '../../../../jest/server';
 import { appNavigator } from '../../navigation/app_navigator';
 import { NavigatorStack } from '../../navigation/navigator_stack';
-import { NoInternetPage } from '../../pages/no_internet_page';
 import { ActionAppBar } from '../action_app_bar';
 import { SharedAppBar } from '../shared_app_bar';
+import { pages } from '../../navigation/page_directory';
 
 function Home() {
   return <Text>home</Text>;
@@ -38,7 +38,7 @@ function recordProbes(): string[] {
 
 const goOffline = () => server.use(http.head(/^https:\/\/[^/]+\/$/, () => HttpResponse.error()));
 
-function pages() {
+function stackPages() {
   return appNavigator.routes().map((route) => route.params?.component);
 }
 
@@ -63,7 +63,7 @@ describe('SharedAppBar', () => {
     const probes = recordProbes();
     await openOver(BarPage);
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    await waitFor(() => expect(pages()).toEqual([undefined, Home]));
+    await waitFor(() => expect(stackPages()).toEqual([undefined, Home]));
     expect(probes).toEqual(['https://example.com/']);
   });
 
@@ -72,11 +72,11 @@ describe('SharedAppBar', () => {
     await openOver(BarPage);
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByTestId('no-internet-page')).toBeTruthy();
-    expect(pages()).toEqual([undefined, Home, BarPage, NoInternetPage]);
+    expect(stackPages()).toEqual([undefined, Home, BarPage, pages.NoInternetPage]);
     expect(appNavigator.topRoute()?.params?.transition).toBe('SlideRightRoute');
 
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(pages()).toEqual([undefined, Home, BarPage]);
+    expect(stackPages()).toEqual([undefined, Home, BarPage]);
     expect(screen.getByText('bar page')).toBeTruthy();
   });
 
@@ -85,7 +85,7 @@ describe('SharedAppBar', () => {
     const probes = recordProbes();
     await openOver(BarPage);
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(pages()).toEqual([undefined, Home]);
+    expect(stackPages()).toEqual([undefined, Home]);
     expect(probes).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('SharedAppBar', () => {
     const back = screen.getByRole('button', { name: 'back' });
     fireEvent.press(back);
     fireEvent.press(back);
-    await waitFor(() => expect(pages()).toEqual([undefined, Home]));
+    await waitFor(() => expect(stackPages()).toEqual([undefined, Home]));
     expect(probes).toHaveLength(1);
   });
 });
@@ -106,7 +106,7 @@ describe('ActionAppBar', () => {
     const probes = recordProbes();
     await openOver(ActionPage);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
-    expect(pages()).toEqual([undefined, Home]);
+    expect(stackPages()).toEqual([undefined, Home]);
     expect(probes).toEqual([]);
   });
 

@@ -11,8 +11,8 @@ import { RecordingPushPlatform } from '../../../services/notifications/recording
 import { SharedPreference } from '../../../services/shared_preference';
 import { BarColors } from '../../../viewModels/home_v_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { CheckInPage } from '../checkin/check_in_page';
 import { gridColumns } from '../home_page';
+import { pages } from '../../navigation/page_directory';
 
 const hidden = { includeHiddenElements: true };
 
@@ -125,7 +125,7 @@ describe('the clock bar follows the next schedule part', () => {
     await tapListIcon();
     const top = appNavigator.topRoute();
     if (tap === 'check-in page') {
-      expect(top?.params?.component).toBe(CheckInPage);
+      expect(top?.params?.component).toBe(pages.CheckInPage);
       // Closing the check-in page reads the bar again.
       const beforeClose = count('/employee/next-schedule');
       act(() => appNavigator.pop());

@@ -14,7 +14,7 @@ import {
   versionOf,
 } from '../../../services/store_version';
 import { appNavigator } from '../../navigation/app_navigator';
-import { VacationPage } from '../vacation/vacation_page';
+import { pages } from '../../navigation/page_directory';
 
 const hidden = { includeHiddenElements: true };
 let push: RecordingPushPlatform;
@@ -167,7 +167,7 @@ describe('profile and tabs', () => {
     fireEvent.press(screen.getByTestId('home-tile-leave'));
     await flush(400);
     const top = appNavigator.topRoute();
-    expect(top?.params?.component).toBe(VacationPage);
+    expect(top?.params?.component).toBe(pages.VacationPage);
     expect(top?.params?.props).toEqual({ userRole: [] });
     act(() => appNavigator.pop());
     await flush(200);

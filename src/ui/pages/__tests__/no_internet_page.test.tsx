@@ -8,8 +8,7 @@ import { setupLocator } from '../../../services/locator';
 import { SharedPreference } from '../../../services/shared_preference';
 import { appNavigator } from '../../navigation/app_navigator';
 import { NavigatorStack } from '../../navigation/navigator_stack';
-import { MainPage } from '../main_page';
-import { NoInternetPage } from '../no_internet_page';
+import { pages } from '../../navigation/page_directory';
 
 function Home() {
   return <Text>home</Text>;
@@ -19,7 +18,7 @@ function ResetPage() {
   return <Text>reset page</Text>;
 }
 
-function pages() {
+function stackPages() {
   return appNavigator.routes().map((route) => route.params?.component);
 }
 
@@ -30,7 +29,7 @@ async function noInternetOver(below: React.ComponentType<any>) {
     void appNavigator.push(below, {});
   });
   await act(async () => {
-    void appNavigator.push(NoInternetPage, {}, 'SlideRightRoute');
+    void appNavigator.push(pages.NoInternetPage, {}, 'SlideRightRoute');
   });
   expect(screen.getByText('No internet connection')).toBeTruthy();
 }
@@ -54,23 +53,26 @@ test('"Reload" while offline changes nothing', async () => {
   pressReload();
   await waitFor(() => expect(probed).toBe(1));
   await act(async () => {});
-  expect(pages()).toEqual([undefined, ResetPage, NoInternetPage]);
+  expect(stackPages()).toEqual([undefined, ResetPage, pages.NoInternetPage]);
   server.events.removeAllListeners();
 });
 
 test('"Reload" once online over the main page opens a new main page above it', async () => {
-  await noInternetOver(MainPage);
+  await noInternetOver(pages.MainPage);
   pressReload();
-  await waitFor(() => expect(pages()).toEqual([undefined, MainPage, NoInternetPage, MainPage]));
+  await waitFor(() =>
+    expect(stackPages()).toEqual([undefined, pages.MainPage, pages.NoInternetPage, pages.MainPage]),
+  );
   expect(appNavigator.topRoute()?.params?.transition).toBe('SlideRightRoute');
   // The back key on the new main page returns to the no-internet page.
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-  expect(pages()).toEqual([undefined, MainPage, NoInternetPage]);
+  expect(stackPages()).toEqual([undefined, pages.MainPage, pages.NoInternetPage]);
 });
 
-test('"Reload" once online over any other page returns to that page', async () => {
+test('"Reload" once online over any other page also opens a new main page', async () => {
   await noInternetOver(ResetPage);
   pressReload();
-  await waitFor(() => expect(pages()).toEqual([undefined, ResetPage]));
-  expect(screen.getByText('reset page')).toBeTruthy();
+  await waitFor(() =>
+    expect(stackPages()).toEqual([undefined, ResetPage, pages.NoInternetPage, pages.MainPage]),
+  );
 });

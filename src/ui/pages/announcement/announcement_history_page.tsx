@@ -10,7 +10,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { AnnouncementHistoryRow } from '../../widgets/card/announcement/announcement_card';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
-import { AnnouncementDetailPage } from './announcement_detail_page';
+import { pages } from '../../navigation/page_directory';
 
 /** The month names offered, whatever the language, with the codes they ask for. */
 export const MONTHS: readonly { name: string; code: string }[] = [
@@ -62,7 +62,7 @@ export function AnnouncementHistory() {
     void vm.getAnnouncementFilter({ year: String(year), month: code });
   };
   const open = (announcement: AnnouncementModel) =>
-    void context.navigator.push(AnnouncementDetailPage, { announcement }, 'SlideBottomRoute');
+    void context.navigator.push(pages.AnnouncementDetailPage, { announcement }, 'SlideBottomRoute');
 
   return (
     <View style={styles.screen} testID="announcement-history-page">

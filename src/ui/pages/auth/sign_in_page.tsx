@@ -20,8 +20,7 @@ import { FaIcon } from '../../widgets/fa_icon';
 import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
 import { languageDialog } from '../../widgets/language_dialog';
-import { NoDeviceCheckInPage } from '../checkin/no_device_check_in_page';
-import { RequestVerifyCodePage } from '../drawer/changePassword/request_verify_code_page';
+import { pages } from '../../navigation/page_directory';
 
 const LOGO = require('../../../../assets/images/logo_white.png') as number;
 const SAMPLE_EMAIL = 'name@company.com';
@@ -123,7 +122,7 @@ export function SignInPage() {
             <Pressable
               accessibilityRole="link"
               onPress={() =>
-                void context.navigator.push(RequestVerifyCodePage, {}, 'SlideRightRoute')
+                void context.navigator.push(pages.RequestVerifyCodePage, {}, 'SlideRightRoute')
               }
               style={styles.forgot}
             >
@@ -135,7 +134,7 @@ export function SignInPage() {
               accessibilityRole="button"
               accessibilityLabel={context.t('h_menu_1')}
               onPress={() =>
-                void context.navigator.push(NoDeviceCheckInPage, {}, 'SlideBottomRoute')
+                void context.navigator.push(pages.NoDeviceCheckInPage, {}, 'SlideBottomRoute')
               }
               style={styles.camera}
               testID="sign-in-shared-device"

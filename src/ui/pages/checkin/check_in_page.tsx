@@ -14,7 +14,7 @@ import { CheckInStampCard } from '../../widgets/card/checkin/stamp_cards';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
 import { PAGE_BACKGROUND, pageRoot } from './check_in_style';
-import { HistoryCheckInPage } from './history_check_in_page';
+import { pages } from '../../navigation/page_directory';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -62,7 +62,7 @@ export function CheckInPage({ data }: CheckInPageProps) {
   useState(() => void read(CheckInViewModel).initCheckPage());
 
   const openHistory = async () => {
-    await context.navigator.push(HistoryCheckInPage, {}, 'SlideRightRoute');
+    await context.navigator.push(pages.HistoryCheckInPage, {}, 'SlideRightRoute');
     // Back on this page: dialogs open over it again.
     read(CheckInViewModel).setContext(context);
   };

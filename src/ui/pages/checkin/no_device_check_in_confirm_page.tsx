@@ -11,8 +11,8 @@ import { useAppContext } from '../../navigation/app_context';
 import { laoFont, styleBlackBold, styleENG, styleOption } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
-import { NodeviceHistoryCheckInPage } from './no_device_history_check_in_page';
 import { StampRow } from './no_device_stamp_row';
+import { pages } from '../../navigation/page_directory';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -120,7 +120,7 @@ export function CheckInOutConfirmPage() {
       <Pressable
         accessibilityRole="button"
         onPress={async () => {
-          await context.navigator.push(NodeviceHistoryCheckInPage, {}, 'SlideRightRoute');
+          await context.navigator.push(pages.NodeviceHistoryCheckInPage, {}, 'SlideRightRoute');
           read(NoDeviceCheckInViewModel).setContext(context);
         }}
         style={styles.viewAll}

@@ -16,15 +16,12 @@ import { read, useViewModel } from '../../../constants/providers';
 import { HomeViewModel } from '../../../viewModels/home_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
+import { pages } from '../../navigation/page_directory';
 import { KitColors } from '../../styles/palette';
 import { laoFont } from '../../styles/text_style';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
-import { DocumentInPage } from '../document/document_in_page';
-import { DocumentOutPage } from '../document/document_out_page';
-
-type SignInPageModule = typeof import('../auth/sign_in_page');
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 
@@ -157,7 +154,7 @@ function DocumentTabBar({
 }
 
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  return route.key === 'in' ? <DocumentInPage /> : <DocumentOutPage />;
+  return route.key === 'in' ? <pages.DocumentInPage /> : <pages.DocumentOutPage />;
 }
 
 /**
@@ -170,10 +167,7 @@ async function logOut(context: AppContext): Promise<void> {
   const answer = await AlertDialogs.logOutDialog(context);
   if (answer !== 'ok') return;
   void read(HomeViewModel).clearData();
-  // Loaded here: the sign-in page's module leads back to this page.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { SignInPage } = require('../auth/sign_in_page') as SignInPageModule;
-  void context.navigator.pushAndRemoveUntil(SignInPage, {}, 'SlideRightRoute');
+  void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'SlideRightRoute');
 }
 
 /** The home of company admins and company users: the company's documents in two tabs. */

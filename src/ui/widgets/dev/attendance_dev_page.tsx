@@ -4,10 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SharedPreference } from '../../../services/shared_preference';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { HistoryAbsencePage } from '../../pages/historyAbsence/history_absence_page';
-import { KPIPage } from '../../pages/kpi/employee/kpi_page';
-import { OTRequestPage } from '../../pages/otRequest/employee/request_page';
 import { laoFont, styleBlack } from '../../styles/text_style';
+import { pages } from '../../navigation/page_directory';
 
 /**
  * A development screen of the browser build that opens the absence history,
@@ -30,15 +28,20 @@ export function AttendanceDevPage() {
   }, []);
 
   const entries: [string, () => void][] = [
-    ['absence', () => void context.navigator.push(HistoryAbsencePage, {}, 'SlideRightRoute')],
+    ['absence', () => void context.navigator.push(pages.HistoryAbsencePage, {}, 'SlideRightRoute')],
     [
       'overtime',
       () =>
-        void context.navigator.push(OTRequestPage, { userRole: roles ?? [] }, 'SlideRightRoute'),
+        void context.navigator.push(
+          pages.OTRequestPage,
+          { userRole: roles ?? [] },
+          'SlideRightRoute',
+        ),
     ],
     [
       'kpi',
-      () => void context.navigator.push(KPIPage, { userRole: roles ?? [] }, 'SlideRightRoute'),
+      () =>
+        void context.navigator.push(pages.KPIPage, { userRole: roles ?? [] }, 'SlideRightRoute'),
     ],
   ];
 

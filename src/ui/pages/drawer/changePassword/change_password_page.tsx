@@ -7,7 +7,7 @@ import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
 import { styleOption } from '../../../styles/text_style';
 import { NewPasswordFields, PasswordField, PasswordPageFrame } from './password_page_frame';
-import { RequestVerifyCodePage } from './request_verify_code_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** A signed-in user changes a known password. */
 export function ChangePasswordPage() {
@@ -34,7 +34,9 @@ export function ChangePasswordPage() {
       <NewPasswordFields vm={vm} context={context} onConfirm={() => vm.validateChangePwd()} />
       <Pressable
         accessibilityRole="link"
-        onPress={() => void context.navigator.push(RequestVerifyCodePage, {}, 'SlideRightRoute')}
+        onPress={() =>
+          void context.navigator.push(pages.RequestVerifyCodePage, {}, 'SlideRightRoute')
+        }
         style={styles.forgot}
       >
         <Text style={styleOption({ color: AppColors.grey })}>{context.t('a_forgot_password')}</Text>

@@ -8,7 +8,7 @@ import {
   SampleListCard,
   personAvatar,
 } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { KPICEODepartmentDetailPage } from './ceo_department_detail_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** A department's staff as the chief executive sees them: five sample rows. */
 export function KPICEODepartmentPage() {
@@ -24,7 +24,7 @@ export function KPICEODepartmentPage() {
           scrolls={false}
           renderRow={() => OTKPILineManagerHrCEOWidget(personAvatar(25, 30), context.t('m_join'))}
           onPress={() =>
-            void context.navigator.push(KPICEODepartmentDetailPage, {}, 'SlideRightRoute')
+            void context.navigator.push(pages.KPICEODepartmentDetailPage, {}, 'SlideRightRoute')
           }
         />
       </ScrollView>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
 import { styleBlackBold } from '../../../styles/text_style';
-import { KPICEODepartmentPage } from './ceo_department_page';
+import { pages } from '../../../navigation/page_directory';
 
 const CARDS = Array.from({ length: 20 }, (_, index) => index);
 
@@ -22,7 +22,9 @@ export function KPICEOPage() {
         <Pressable
           accessibilityRole="button"
           testID="kpi-ceo-card"
-          onPress={() => void context.navigator.push(KPICEODepartmentPage, {}, 'SlideRightRoute')}
+          onPress={() =>
+            void context.navigator.push(pages.KPICEODepartmentPage, {}, 'SlideRightRoute')
+          }
           style={styles.card}
         >
           <Text style={styleBlackBold()}>data</Text>

@@ -4,7 +4,7 @@ import {
   SampleListCard,
   personAvatar,
 } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { KPILineManagerDetailPage } from './line_manager_detail_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** The line-manager tab of the indicator page: staff rows, as fixed samples. */
 export function KPILineManagerPage() {
@@ -16,7 +16,9 @@ export function KPILineManagerPage() {
       rows={10}
       heightShare={0.75}
       renderRow={() => OTKPILineManagerHrCEOWidget(personAvatar(25, 30), context.t('m_join'))}
-      onPress={() => void context.navigator.push(KPILineManagerDetailPage, {}, 'SlideRightRoute')}
+      onPress={() =>
+        void context.navigator.push(pages.KPILineManagerDetailPage, {}, 'SlideRightRoute')
+      }
     />
   );
 }

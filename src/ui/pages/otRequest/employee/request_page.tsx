@@ -10,8 +10,8 @@ import { LoadingView, materialButtonCirculars } from '../../../widgets/help_widg
 import { KeptTabPages, RoleTabStrip } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
 import { OtHrPage } from '../hr/hr_page';
 import { OtLineManagerPage } from '../lineManager/line_manger_page';
-import { OtFormPage } from './form_page';
 import { OtReportPage } from './report_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** The tabs a role list gets: staff, then line manager, then HR. */
 export function otTabKeys(userRole: readonly string[]): string[] {
@@ -42,7 +42,7 @@ export function OTRequestPage({ userRole }: { userRole: string[] }) {
     <View style={styles.button}>
       {materialButtonCirculars(
         width - 140,
-        () => void context.navigator.push(OtFormPage, {}, 'SlideRightRoute'),
+        () => void context.navigator.push(pages.OtFormPage, {}, 'SlideRightRoute'),
         context.t('o_button_request'),
         AppColors.lightBlue,
       )}

@@ -4,7 +4,7 @@ import {
   SampleListCard,
   personAvatar,
 } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { HrDetailPage } from './hr_detail_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** HR's tab: staff overtime requests, as fixed samples. */
 export function OtHrPage() {
@@ -17,7 +17,7 @@ export function OtHrPage() {
       heightShare={0.7}
       footer={60}
       renderRow={() => OTKPILineManagerHrCEOWidget(personAvatar(25, 30), context.t('m_join'))}
-      onPress={() => void context.navigator.push(HrDetailPage, {}, 'SlideRightRoute')}
+      onPress={() => void context.navigator.push(pages.HrDetailPage, {}, 'SlideRightRoute')}
     />
   );
 }

@@ -4,7 +4,7 @@ import {
   SampleListCard,
   personAvatar,
 } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { OtLineManagerDetailPage } from './line_manager_detail_page';
+import { pages } from '../../../navigation/page_directory';
 
 /** The line manager's tab: staff overtime requests, as fixed samples. */
 export function OtLineManagerPage() {
@@ -17,7 +17,9 @@ export function OtLineManagerPage() {
       heightShare={0.7}
       footer={60}
       renderRow={() => OTKPILineManagerHrCEOWidget(personAvatar(25, 30), context.t('m_join'))}
-      onPress={() => void context.navigator.push(OtLineManagerDetailPage, {}, 'SlideRightRoute')}
+      onPress={() =>
+        void context.navigator.push(pages.OtLineManagerDetailPage, {}, 'SlideRightRoute')
+      }
     />
   );
 }
