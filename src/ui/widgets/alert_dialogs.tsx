@@ -322,7 +322,15 @@ export class AlertDialogs {
 
   /** A spinner over the text; it refuses the back action and stays until popped. */
   static async showLoadingDialog(context: AppContext, text: string): Promise<void> {
-    await context.navigator.showDialog(LoadingDialog, { text }, { blocksBack: true });
+    await AlertDialogs.openLoadingDialog(context, text).closed;
+  }
+
+  /** Shows the loading dialog and gives its route's id, by which it is closed later. */
+  static openLoadingDialog(
+    context: AppContext,
+    text: string,
+  ): { pushId: string; closed: Promise<unknown> } {
+    return context.navigator.openDialog(LoadingDialog, { text }, { blocksBack: true });
   }
 }
 

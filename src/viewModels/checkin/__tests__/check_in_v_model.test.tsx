@@ -534,7 +534,7 @@ describe('before anything is posted', () => {
     expect(posts()).toEqual([]);
   });
 
-  test('a refused location permission closes the loading dialog and posts nothing', async () => {
+  test('a refused location permission closes the loading dialog, posts nothing and says so', async () => {
     await start({ part: 0 });
     const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
     jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValueOnce(refused as never);
@@ -543,7 +543,10 @@ describe('before anything is posted', () => {
     expect(clock.done).toBe(true);
     expect(posts()).toEqual([]);
     expect(screen.queryByTestId('loading-dialog', hidden)).toBeNull();
-    expect(screen.getByTestId('check-in-page')).toBeTruthy();
+    expect(dialogTexts('warning-dialog')).toEqual(
+      expect.arrayContaining([en.msg_failed, en.msg_please_check_again]),
+    );
+    expect(screen.getByTestId('check-in-page', hidden)).toBeTruthy();
   });
 });
 
