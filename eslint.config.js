@@ -53,7 +53,15 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import one icon set: '@expo/vector-icons/FontAwesome6' (or FaIcon).",
+              message:
+                'Draw icons with the sets of src/ui/widgets/icons/icon_sets.tsx (or FaIcon).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Draw icons with the sets of src/ui/widgets/icons/icon_sets.tsx (or FaIcon): a whole set ships its full font and name table.',
             },
           ],
         },

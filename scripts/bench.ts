@@ -7,8 +7,10 @@
  *
  * Rows:
  *  1. Web bundle: JavaScript bytes of dist/, raw and gzip (level 9, 1 KB = 1,000
- *     bytes); the JavaScript and the number of files the browser loaded before
- *     the first page was interactive, and before the sign-in page was.
+ *     bytes), each feature area's chunk; the JavaScript and the number of files
+ *     the browser loaded before the first page was interactive, and before the
+ *     sign-in page was; every byte fetched by then, as a compressing server
+ *     sends it (JavaScript, HTML and fonts gzipped, images as they are).
  *  2. Cold start: a fresh browser context (empty cache and storage) per run,
  *     from navigation to the first interactive page.
  *  3. Sign-in to dashboard, with every back-end answer 100 ms late: from the
@@ -18,6 +20,10 @@
  *  4. Long list: the stamp history with 1,000 stamps (40 pages of 25),
  *     scrolled to its end: rows mounted, and the JavaScript heap after a
  *     garbage collection.
+ *  5. Slow phone: the cold start again under a 4× CPU slowdown (set through
+ *     the DevTools protocol).
+ *  6. Phone bundle: the Hermes bytecode of `expo export -p android` and the
+ *     assets it packs (exported to dist-android/ unless `--no-build`).
  *
  * "Interactive": the page's element is on screen (rendered, not hidden, not
  * sliding in from the side) and the main thread then stays free of long tasks
@@ -102,7 +108,11 @@ const AREAS = [
 ] as const;
 
 const TARGET = {
-  gzipJs: 600_000,
+  gzipJs: 500_000,
+  startDownload: 800_000,
+  slowSplashShownMs: 1500,
+  hermesBytecode: 4_500_000,
+  phoneAssets: 1_000_000,
   areaChunkGzip: 100_000,
   coldStartMs: 1500,
   roundTripsInSequence: 3,
@@ -118,6 +128,8 @@ function argValue(name: string): string | undefined {
 }
 const RUNS = Math.max(1, Number(argValue('--runs') ?? process.env.BENCH_RUNS ?? 5));
 const BUILD = !process.argv.includes('--no-build');
+/** The CPU slowdown of the slow-phone rows (the mobile profile of the common web audits). */
+const SLOW_CPU = 4;
 
 // ---------------------------------------------------------------- the bundle
 
@@ -144,6 +156,22 @@ function bundleFiles(): Map<string, FileSize> {
   }
   return files;
 }
+
+/** Kinds of file a web server sends compressed; the rest go as they are. */
+const COMPRESSED = /\.(js|html|css|json|svg|ttf|otf|map|txt)$/;
+
+/** Every file of the export by URL path, with the bytes a server sends for it. */
+function servedSizes(): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const full of filesUnder(dist)) {
+    const bytes = readFileSync(full);
+    const path = '/' + relative(dist, full).split(sep).join('/');
+    sizes.set(path, COMPRESSED.test(full) ? gzipSync(bytes, { level: 9 }).length : bytes.length);
+  }
+  sizes.set('/', sizes.get('/index.html') ?? 0);
+  return sizes;
+}
+const served = new Map<string, number>();
 
 /** The contract testIDs that some JavaScript of the export mentions. */
 function builtTestIds(files: Map<string, FileSize>): Set<string> {
@@ -236,6 +264,8 @@ async function waitInteractive(page: Page, from: number, timeoutMs = 20_000): Pr
 interface Loaded {
   files: number;
   js: { raw: number; gzip: number; count: number };
+  /** Every byte of the export fetched so far, as a compressing server sends it. */
+  download: number;
 }
 
 /** What the browser had loaded by `time`: files (documents, scripts, fonts, images) and their JavaScript. */
@@ -249,14 +279,18 @@ async function loadedBy(page: Page, time: number, bundle: Map<string, FileSize>)
     return [...navigation, ...resources];
   }, time);
   const js = { raw: 0, gzip: 0, count: 0 };
+  let download = 0;
   for (const url of entries) {
+    const pathname = decodeURIComponent(new URL(url).pathname);
+    download +=
+      served.get(pathname) ?? served.get(pathname.replace(/^\/appPreloadingPage$/, '/')) ?? 0;
     const file = bundle.get(new URL(url).pathname);
     if (!file) continue;
     js.raw += file.raw;
     js.gzip += file.gzip;
     js.count += 1;
   }
-  return { files: entries.length, js };
+  return { files: entries.length, js, download };
 }
 
 // ---------------------------------------------------------------- browser set-up
@@ -304,9 +338,18 @@ interface ColdRun {
   signIn?: { shown: number; interactive: number; hold: number; before: Loaded };
 }
 
-async function coldStart(browser: Browser, url: string, bundle: Map<string, FileSize>) {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  bundle: Map<string, FileSize>,
+  cpuSlowdown = 1,
+) {
   const { context, page } = await freshPage(browser, url);
   try {
+    if (cpuSlowdown > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto('/', { waitUntil: 'commit' });
     const splashShown = await waitShown(page, [ID.splash], 20_000);
     if (splashShown === undefined) throw new Error(`the splash (${ID.splash}) never showed`);
@@ -613,6 +656,8 @@ function printTable(header: string) {
     line.target,
     line.ratio,
   ];
+  // In row order; within a row, in the order measured.
+  lines.sort((a, b) => Number(a.row) - Number(b.row));
   const all = [head, ...lines];
   const widths = cells(head).map((_, at) => Math.max(...all.map((line) => cells(line)[at].length)));
   const format = (line: Line) =>
@@ -729,6 +774,72 @@ function bundleRows(bundle: Map<string, FileSize>, cold: ColdRun[] | undefined) 
     'files loaded before the sign-in page is interactive',
     signIn.map((one) => one.files),
     'count',
+  );
+  figure(
+    '1',
+    'bytes fetched before the sign-in page is interactive (fonts included, as served)',
+    signIn.map((one) => one.download),
+    'KB',
+    { value: TARGET.startDownload },
+  );
+}
+
+function slowPhoneRows(cold: ColdRun[]) {
+  figure(
+    '5',
+    `cold start at ${SLOW_CPU}× CPU slowdown: navigation to the splash shown`,
+    cold.map((run) => run.splashShown),
+    'ms',
+    { value: TARGET.slowSplashShownMs },
+  );
+  figure(
+    '5',
+    `cold start at ${SLOW_CPU}× CPU slowdown: splash interactive`,
+    cold.map((run) => run.firstInteractive),
+    'ms',
+  );
+}
+
+// ---------------------------------------------------------------- the phone bundle
+
+const distAndroid = join(root, 'dist-android');
+
+/** Exports the Android bundle (Hermes bytecode) and measures it with the assets it packs. */
+function phoneBundleRows() {
+  if (BUILD) {
+    console.log('Exporting the Android bundle…');
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', distAndroid],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+    );
+    if (build.status !== 0) {
+      failed = true;
+      message('6', 'Android bundle', 'failed: the export did not build');
+      return;
+    }
+  }
+  let files: string[];
+  try {
+    files = filesUnder(distAndroid);
+  } catch {
+    message('6', 'Android bundle', 'not built yet (run without --no-build)');
+    return;
+  }
+  const size = (file: string) => statSync(file).size;
+  const bytecode = files.filter((file) => file.endsWith('.hbc'));
+  const assets = files.filter((file) => file.includes(`${sep}assets${sep}`));
+  figure('6', 'Android Hermes bytecode', [bytecode.reduce((sum, f) => sum + size(f), 0)], 'KB', {
+    value: TARGET.hermesBytecode,
+  });
+  figure(
+    '6',
+    'assets the Android bundle packs',
+    [assets.reduce((sum, f) => sum + size(f), 0)],
+    'KB',
+    {
+      value: TARGET.phoneAssets,
+    },
   );
 }
 
@@ -859,6 +970,7 @@ async function main() {
     if (build.status !== 0) throw new Error('the web export did not build');
   }
   const bundle = bundleFiles();
+  for (const [path, bytes] of servedSizes()) served.set(path, bytes);
   if (bundle.size === 0) throw new Error('dist/ holds no JavaScript: build it first');
   const built = builtTestIds(bundle);
   const signInIds = [ID.signIn, ID.email, ID.password, ID.submit, ...DASHBOARD];
@@ -875,6 +987,13 @@ async function main() {
     });
     bundleRows(bundle, cold);
     if (cold) coldStartRows(cold);
+
+    const slow = await withServer({}, (url) =>
+      rowRuns('5', 'slow phone', `≤ ${show(TARGET.slowSplashShownMs, 'ms')}`, () =>
+        coldStart(browser, url, bundle, SLOW_CPU),
+      ),
+    );
+    if (slow) slowPhoneRows(slow);
 
     const signIn = await withServer({ delayMs: BACKEND_DELAY_MS }, (url) =>
       rowRuns('3', 'sign-in to dashboard', `≤ ${show(TARGET.signInToDashboardMs, 'ms')}`, () => {
@@ -894,12 +1013,13 @@ async function main() {
   } finally {
     await browser.close();
   }
+  phoneBundleRows();
 
   const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const version = spawnSync(chromiumPath, ['--version'], { encoding: 'utf8' }).stdout?.trim();
   printTable(
     `Velmora benchmarks: median of ${RUNS} run${RUNS === 1 ? '' : 's'}, ${version || 'Chromium'}, ` +
-      'demo back end on loopback, no CPU or network throttling (1 KB = 1,000 bytes, gzip level 9).',
+      'demo back end on loopback, no network throttling, no CPU throttling but in row 5 (1 KB = 1,000 bytes, gzip level 9).',
   );
   if (failed) process.exitCode = 1;
 }

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppColors } from '../colors/colors';
 import { useCloseRoute } from '../navigation/route_hosts';
 import { AppBarFrame } from './shared_app_bar';
+import { MaterialIcons } from '../widgets/icons/icon_sets';
+import type { MaterialGlyph } from '../widgets/icons/glyphs';
 
 export interface ActionAppBarProps {
   /** An icon of the material set, such as "edit" or "delete". */
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialGlyph;
   onPressed: () => void;
   title: string;
   /** Whether the action is shown. */

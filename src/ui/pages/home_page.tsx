@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Location from 'expo-location';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
@@ -31,6 +30,7 @@ import { AnnouncementHomeRow } from '../widgets/card/announcement/announcement_c
 import { FaIcon } from '../widgets/fa_icon';
 import { SwipeToConfirm } from '../widgets/swipe_to_confirm';
 import { pages } from '../navigation/page_directory';
+import { MaterialIcons } from '../widgets/icons/icon_sets';
 
 const APP_LOGO = require('../../../assets/images/velmora.png') as ImageSourcePropType;
 const SWIPE_HINT = require('../../../assets/images/swipe.png') as ImageSourcePropType;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { mainMenuLabel } from '../styles/text_style';
 import { FaIcon } from '../widgets/fa_icon';
 import { LoadingView } from '../widgets/help_widgets';
 import { HomePage } from './home_page';
+import { MaterialCommunityIcons } from '../widgets/icons/icon_sets';
 
 const UNSELECTED = AppColors.grey;
 const SELECTED = AppColors.navy;

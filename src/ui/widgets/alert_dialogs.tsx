@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { KitColors, withOpacity } from '../styles/palette';
 import { laoFont, styleBlack, styleBlackBold } from '../styles/text_style';
 import { CircularProgress } from './circular_progress';
 import { FA, FaIcon } from './fa_icon';
+import { MaterialIcons } from './icons/icon_sets';
 
 /** What a dialog closes with: "ok", "no", or nothing when the back action closed it. */
 export type DialogAnswer = 'ok' | 'no' | undefined;

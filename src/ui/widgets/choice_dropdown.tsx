@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
 import { styleBlack, styleHint } from '../styles/text_style';
+import { MaterialIcons } from './icons/icon_sets';
 
 export interface Choice<T> {
   value: T;

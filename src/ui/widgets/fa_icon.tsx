@@ -1,47 +1,29 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-
-/** The parts of the Font Awesome 6 icon set used here (the package types it loosely). */
-interface FontAwesomeSet {
-  getRawGlyphMap(style: string): Record<string, number>;
-  hasIcon(name: string, style: string): boolean;
-}
-
-const iconSet = FontAwesome6 as unknown as FontAwesomeSet;
-const names = new Map<string, string>();
-
-/** The Font Awesome name of a code point in a style ("solid", "regular"). */
-export function faIconName(codePoint: number, iconStyle: FaStyle): string | undefined {
-  const key = `${iconStyle}:${codePoint}`;
-  if (!names.has(key)) {
-    const glyphs = iconSet.getRawGlyphMap(iconStyle);
-    const name = Object.keys(glyphs).find(
-      (candidate) => glyphs[candidate] === codePoint && iconSet.hasIcon(candidate, iconStyle),
-    );
-    if (name) names.set(key, name);
-  }
-  return names.get(key);
-}
+import type { FaRegularGlyph, FaSolidGlyph } from './icons/glyphs';
+import { FontAwesomeRegular, FontAwesomeSolid } from './icons/icon_sets';
 
 export type FaStyle = 'solid' | 'regular';
 
-export interface FaIconProps {
-  codePoint: number;
+interface FaIconBase {
   size: number;
   color: string;
-  iconStyle?: FaStyle;
 }
+
+/** A glyph of the solid style (the default) or of the regular one. */
+export type FaIconProps = FaIconBase &
+  (
+    | { codePoint: FaSolidGlyph; iconStyle?: 'solid' }
+    | { codePoint: FaRegularGlyph; iconStyle: 'regular' }
+  );
 
 /** A Font Awesome icon addressed by its code point. */
 export function FaIcon({ codePoint, size, color, iconStyle = 'solid' }: FaIconProps) {
-  const name = faIconName(codePoint, iconStyle);
+  const Set = iconStyle === 'regular' ? FontAwesomeRegular : FontAwesomeSolid;
   return (
-    <FontAwesome6
+    <Set
       testID={`fa-${codePoint.toString(16)}`}
-      name={name}
+      name={codePoint.toString(16)}
       size={size}
       color={color}
-      solid={iconStyle === 'solid'}
-      regular={iconStyle === 'regular'}
     />
   );
 }

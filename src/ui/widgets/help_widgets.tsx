@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Keyboard,
@@ -14,6 +13,7 @@ import type { AppContext } from '../navigation/app_context';
 import { KitColors, withOpacity } from '../styles/palette';
 import { laoFont, styleBlack, styleENG, styleErr, styleOption } from '../styles/text_style';
 import { CircularProgress } from './circular_progress';
+import { MaterialIcons } from './icons/icon_sets';
 
 /** An empty gap of that height. */
 export function heightBox(height: number) {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors/colors';
 import { styleENG, styleOption } from '../styles/text_style';
+import { MaterialIcons } from './icons/icon_sets';
 
 /** The offline body: the Wi-Fi-off icon, "No internet connection" and "Reload". */
 export function NoInternetBody({ onReload }: { onReload: () => void }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 
 import { AppColors } from '../colors/colors';
 import { laoFont, styleBlack, styleBlackBold, styleWhite } from '../styles/text_style';
+import { MaterialIcons } from './icons/icon_sets';
 
 /** The light grey of the sample cards. */
 export const SAMPLE_CARD_GREY = '#EEEEEE';

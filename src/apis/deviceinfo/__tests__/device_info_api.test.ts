@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { DeviceInfoApi } from '../device_info_api';
-import { readDeviceFields as readWebFields } from '../device_fields.web';
+import { readDeviceFields as readWebFields, systemOf } from '../device_fields.web';
 
 const ANDROID_ID = '901737ad7789fc2c8c928c2b5ec3f847f68dacd0'; // UP1A.231005.007-sunfish-sunfish_eea
 const IOS_ID = 'f7495e22cf9f0b9f27c6b7c26dacd4b95094423a'; // Somchai iPhone-iPhone14,5-21A329
@@ -70,13 +70,20 @@ describe('the browser stand-in', () => {
   });
 
   test('is the system name and version and the user agent', () => {
-    jest.replaceProperty(Device, 'osName', 'Linux');
-    jest.replaceProperty(Device, 'osVersion', 'x86_64');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { userAgent: 'Mozilla/5.0 Chromium' },
-      configurable: true,
-    });
-    expect(readWebFields()).toEqual(['Linux', 'x86_64', 'Mozilla/5.0 Chromium']);
+    const userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0 Safari/537.36';
+    Object.defineProperty(globalThis, 'navigator', { value: { userAgent }, configurable: true });
+    expect(readWebFields()).toEqual(['Linux', 'x86_64', userAgent]);
+  });
+
+  test.each([
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/156.0', 'Windows', '10.0'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/156.0 Mobile', 'Android', '14'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) Safari/604.1', 'iOS', '17.4'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', 'Mac OS', '10.15.7'],
+    ['Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) Chrome/156.0', 'Chromium OS', '14541.0.0'],
+    ['curl/8.0', '', ''],
+  ])('%s names %s %s', (userAgent, name, version) => {
+    expect(systemOf(userAgent)).toEqual([name, version]);
   });
 
   test('without a user agent it cannot be read', () => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets
 import { InputField, signInInput } from '../../widgets/input_widget';
 import { languageDialog } from '../../widgets/language_dialog';
 import { pages } from '../../navigation/page_directory';
+import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
 
 const LOGO = require('../../../../assets/images/logo_white.png') as number;
 const SAMPLE_EMAIL = 'name@company.com';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +11,7 @@ import { withOpacity } from '../../styles/palette';
 import { materialButtonCircular, titleTextBlack } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { pageRoot } from './check_in_style';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 export interface CheckInOutSiteProps {
   /** The clock post that was answered with the off-site request. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
 import { PAGE_BACKGROUND, pageRoot } from './check_in_style';
 import { pages } from '../../navigation/page_directory';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
 import { StampRow } from './no_device_stamp_row';
 import { pages } from '../../navigation/page_directory';
+import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dFormat } from '../../../services/formater_service';
@@ -6,6 +5,7 @@ import { AppColors } from '../../colors/colors';
 import type { AppContext } from '../../navigation/app_context';
 import { laoFont, styleENG } from '../../styles/text_style';
 import { hourMinute, lateOrEarly, minutesText } from '../../widgets/card/checkin/stamp_cards';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 /** The fields of a stamp that its row shows. */
 export interface StampRowData {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -22,6 +21,7 @@ import { laoFont } from '../../styles/text_style';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 

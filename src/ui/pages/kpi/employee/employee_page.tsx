@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../colors/colors';
 import { styleBlack, styleBlackBold, styleWhite } from '../../../styles/text_style';
+import { MaterialIcons } from '../../../widgets/icons/icon_sets';
 
 /** One sample row of the indicator table. */
 export interface KpiSampleRow {

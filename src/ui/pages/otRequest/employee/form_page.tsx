@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -29,6 +28,7 @@ import { LoadingView, materialButtonCirculars } from '../../../widgets/help_widg
 import { InputField, normalInput } from '../../../widgets/input_widget';
 import { SAMPLE_CARD_GREY } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
 import { OtTimeRowDialog } from './ot_time_row_dialog';
+import { MaterialIcons } from '../../../widgets/icons/icon_sets';
 
 /** How long the suggestions stay after the field loses focus, so a tap on one still lands. */
 const SUGGESTIONS_LINGER_MS = 200;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type {
@@ -9,6 +8,7 @@ import type {
 import { dFormat } from '../../../../services/formater_service';
 import { AppColors } from '../../../colors/colors';
 import { styleBlack, styleENG } from '../../../styles/text_style';
+import { MaterialIcons } from '../../icons/icon_sets';
 
 /** Yellow 800 of the material palette: every text of a skipped history row. */
 export const SKIPPED_ROW_COLOR = '#F9A825';
