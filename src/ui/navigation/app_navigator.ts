@@ -147,6 +147,23 @@ export class AppNavigator {
     );
   }
 
+  /**
+   * Resolves once no loading dialog stands on the stack and no dialog is on
+   * top: a call that was waiting for its answer has had it, and the user has
+   * seen what it said. At once when that holds already.
+   */
+  afterWaitingDialogs(): Promise<void> {
+    const settled = () => !this.isLoadingDialogOpen() && this.topRoute()?.name !== DIALOG_ROUTE;
+    if (settled()) return Promise.resolve();
+    return new Promise((done) => {
+      const stop = this.onChange(() => {
+        if (!settled()) return;
+        stop();
+        done();
+      });
+    });
+  }
+
   /** Calls `listener` after every change of the stack; gives the call that stops it. */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);
