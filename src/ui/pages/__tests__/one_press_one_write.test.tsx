@@ -182,6 +182,19 @@ async function toLogOutDialog() {
   await flush(100);
 }
 
+/**
+ * Lets every flow end (the dialogs and pages it waits for are closed), so
+ * that nothing of it outlives the test and acts on the next one.
+ */
+async function endFlows() {
+  for (const ok of screen.queryAllByText(es.btn_ok)) tap(ok);
+  await flush(800);
+  await act(async () => {
+    for (let step = 0; step < 20 && appNavigator.canPop(); step += 1) appNavigator.pop();
+  });
+  await flush(800);
+}
+
 interface Write {
   /** The control, ready to be pressed, with everything it needs filled in. */
   open: () => Promise<void>;
@@ -195,6 +208,8 @@ interface Write {
   outcome: string;
   /** Sends once more after the answer; the control's own press when it is still on screen. */
   again?: () => Promise<void>;
+  /** The request whose 200 tells the user of a success, when the user is told (`call` unless given). */
+  told?: string | false;
 }
 
 const writes: [string, Write][] = [
@@ -209,6 +224,7 @@ const writes: [string, Write][] = [
       control: () => screen.getByText(es.a_login),
       call: 'POST /auth/login',
       outcome: 'error-dialog',
+      told: false,
       again: async () => {
         await press(es.btn_ok);
         await press(es.a_login);
@@ -306,6 +322,8 @@ const writes: [string, Write][] = [
       control: () => within(screen.getByTestId('skip-part-dialog')).getByText(es.btn_ok),
       call: 'POST /employee/clock-in-gps',
       outcome: 'success-dialog',
+      // The skip's own answers are in the clock answers' table.
+      told: false,
     },
   ],
   [
@@ -315,6 +333,7 @@ const writes: [string, Write][] = [
       control: () => screen.getByText(es.c_btn_check_off_site),
       call: 'POST /upload-file',
       outcome: 'success-dialog',
+      told: 'POST /employee/clock-in-gps/off-site',
     },
   ],
   [
@@ -324,6 +343,7 @@ const writes: [string, Write][] = [
       control: () => sharedLoginButton(),
       call: 'POST /auth/login',
       outcome: 'no-device-clock-page',
+      told: false,
       again: async () => {
         await act(async () => appNavigator.pop());
         await flush(400);
@@ -340,6 +360,7 @@ const writes: [string, Write][] = [
       control: () => screen.getByTestId('no-device-clock-button'),
       call: 'POST /upload-file',
       outcome: 'success-dialog',
+      told: 'POST /employee/clock-in-gps/no-device',
     },
   ],
   [
@@ -362,6 +383,7 @@ const writes: [string, Write][] = [
       control: () => screen.getByRole('button', { name: es.btn_confirm }),
       call: 'POST /sign-out',
       outcome: 'sign-in-page',
+      told: false,
     },
   ],
 ];
@@ -402,8 +424,28 @@ describe('a write pressed twice before its answer is sent once', () => {
       await write.again();
       expect(count(write.call)).toBe(2);
     }
-    // Lets the flow end (a success dialog it waits for is answered), so nothing of it outlives the test.
-    for (const ok of screen.queryAllByText(es.btn_ok)) tap(ok);
-    await flush(800);
+    await endFlows();
+  });
+});
+
+describe("a 200 that is not the back end's JSON is told as a failure, never as a success", () => {
+  const told = writes.filter(([, write]) => write.told !== false);
+  test.each(told)('%s', async (_name, write) => {
+    await write.open();
+    const [method, path] = (write.told || write.call).split(' ');
+    server.use(
+      http[method.toLowerCase() as 'get' | 'post'](
+        `*/api${path}`,
+        () => new HttpResponse('<html><body>Sign in to the network</body></html>', { status: 200 }),
+      ),
+    );
+    // The off-site form stands over the clock action's own loading dialog, which stays.
+    const loadingBefore = screen.queryAllByTestId('loading-dialog', hidden).length;
+    (write.press ?? tap)(write.control());
+    await flush(2500);
+    expect(screen.queryAllByTestId('success-dialog', hidden)).toHaveLength(0);
+    expect(within(screen.getByTestId('warning-dialog')).getByText(es.msg_failed)).toBeTruthy();
+    expect(screen.queryAllByTestId('loading-dialog', hidden)).toHaveLength(loadingBefore);
+    await endFlows();
   });
 });

@@ -208,6 +208,11 @@ function mockPhoto(fileSize: number, uri = TAKEN) {
   });
 }
 
+/** The clock post's answer, in place of the demo's verdict. */
+function clockAnswers(answer: () => Response) {
+  server.use(http.post(`*/api${CLOCK}`, answer));
+}
+
 /** The upload answers with a stored file name (the part's bytes never reach Node's FormData). */
 function uploadAnswers(filename: string | null) {
   server.use(
@@ -428,6 +433,89 @@ describe('the clock answers', () => {
         act: async () => undefined,
         sent: [{ method: 'POST', path: CLOCK, keys: FULL_BODY }],
         saw: () => expect(dialogTexts('warning-dialog')).toEqual([en.msg_failed, en.btn_ok]),
+      },
+    ],
+    // Where the status decides: "skip" counts only with 400, "next" with any status but 200.
+    ...(
+      [
+        [409, 'next'],
+        [500, 'next'],
+      ] as const
+    ).map(([status, message]): [string, Case] => [
+      `${status} "${message}": the off-site question, like a 400`,
+      {
+        part: 0,
+        before: () => clockAnswers(() => HttpResponse.json({ message }, { status })),
+        act: async () => {
+          expect(dialogTexts('question-dialog')).toEqual([
+            en.c_question,
+            en.btn_confirm,
+            en.btn_cancel,
+          ]);
+          await press(en.btn_cancel);
+        },
+        sent: [{ method: 'POST', path: CLOCK, keys: FULL_BODY }],
+        saw: () => expect(screen.queryByTestId('warning-dialog')).toBeNull(),
+      },
+    ]),
+    ...(
+      [
+        ['409 "skip"', () => HttpResponse.json({ message: 'skip' }, { status: 409 }), 'skip'],
+        [
+          '400 with another message',
+          () => HttpResponse.json({ message: 'nope' }, { status: 400 }),
+          'nope',
+        ],
+        [
+          '200 with an HTML page from something in between',
+          () =>
+            new HttpResponse('<html><body>Portal</body></html>', {
+              headers: { 'content-type': 'text/html' },
+            }),
+          null,
+        ],
+        ['200 with an empty body', () => new HttpResponse(null, { status: 200 }), null],
+      ] as const
+    ).map(([name, answer, shown]): [string, Case] => [
+      `${name}: the warning "msg_failed" and the notice kept`,
+      {
+        part: 0,
+        before: () => clockAnswers(answer),
+        act: async () => undefined,
+        sent: [{ method: 'POST', path: CLOCK, keys: FULL_BODY }],
+        saw: () => {
+          expect(dialogTexts('warning-dialog')).toEqual(
+            [en.msg_failed, shown, en.btn_ok].filter((text) => text !== null),
+          );
+          expect(screen.queryByTestId('success-dialog', hidden)).toBeNull();
+          expect(screen.queryByTestId('skip-part-dialog', hidden)).toBeNull();
+          expect(noticeTexts()).toEqual([`${en.c_scan_in} Morning shift`, '08:00']);
+        },
+      },
+    ]),
+    [
+      '400 "skip", confirmed, and the skip answered 200 with an HTML page',
+      {
+        part: 2,
+        before: () => {
+          let clockPosts = 0;
+          clockAnswers(() =>
+            ++clockPosts === 1
+              ? HttpResponse.json({ message: 'skip' }, { status: 400 })
+              : new HttpResponse('<html>Portal</html>', {
+                  headers: { 'content-type': 'text/html' },
+                }),
+          );
+        },
+        act: () => press(en.btn_ok),
+        sent: [
+          { method: 'POST', path: CLOCK, keys: FULL_BODY },
+          { method: 'POST', path: CLOCK, keys: SKIP_BODY },
+        ],
+        saw: () => {
+          expect(dialogTexts('warning-dialog')).toEqual([en.msg_failed, en.btn_ok]);
+          expect(screen.queryByTestId('success-dialog', hidden)).toBeNull();
+        },
       },
     ],
     [
