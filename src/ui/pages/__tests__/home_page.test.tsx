@@ -314,6 +314,26 @@ describe('the connection gate', () => {
     );
   });
 
+  test('started offline, once online "Reload" gives a dashboard whose tiles open their pages', async () => {
+    // The splash's test passes; the dashboard's fail until the network is back.
+    let online = false;
+    let tests = 0;
+    server.use(
+      http.head(/^https:\/\//, () =>
+        ++tests === 1 || online ? new HttpResponse(null, { status: 200 }) : HttpResponse.error(),
+      ),
+    );
+    await openDashboard();
+    expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await flush(1500);
+    expect(screen.queryByTestId('no-internet-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-tile-salary'));
+    await flush(600);
+    expect(screen.getByTestId('history-salary-page')).toBeTruthy();
+  });
+
   test('the blank cells hold nothing to tap', async () => {
     await openDashboard();
     const blanks = screen.getAllByTestId('home-blank-cell');
