@@ -80,8 +80,12 @@ export class CheckInViewModel extends ViewModel {
   imageFile: string | null = null;
   uploadFileModel: UploadFileModel | null = null;
 
-  /** Set while a further history page is on its way. */
-  private historyPageLoading = false;
+  /**
+   * The loading flag of the history's paging: set while a further page is on
+   * its way (the list stays, its end row shows the spinner, and no other
+   * page is asked for meanwhile).
+   */
+  isPageLoading = false;
 
   private t(key: string): string {
     return this.context?.t(key) ?? key;
@@ -179,14 +183,16 @@ export class CheckInViewModel extends ViewModel {
    * is not asked for again, the next signal asks for the page after it.
    */
   async initialHistoryLoads(): Promise<void> {
-    if (this.isLoading || this.historyPageLoading) return;
+    if (this.isLoading || this.isPageLoading) return;
     if (this.jsonResTotal !== null && this.allStampList.length >= this.jsonResTotal) return;
     this.page += 1;
-    this.historyPageLoading = true;
+    this.isPageLoading = true;
+    this.notifyListeners();
     try {
       await this.allStamp();
     } finally {
-      this.historyPageLoading = false;
+      this.isPageLoading = false;
+      this.notifyListeners();
     }
   }
 
