@@ -9,8 +9,28 @@ import { isCreated, providers, read, resetProviders } from '../providers';
 beforeAll(() => setupLocator());
 beforeEach(() => resetProviders());
 
-test('the list holds nineteen view models, each once', () => {
-  expect(providers).toHaveLength(19);
+test('the list holds the nineteen view models, each once, in their order', () => {
+  expect(providers.map((type) => type.name)).toEqual([
+    'AppPreloadingViewModel',
+    'HomeViewModel',
+    'SignInViewModel',
+    'ProfileViewModel',
+    'CheckInViewModel',
+    'DocumentViewModel',
+    'HistorySalaryViewModel',
+    'HistoryAbsenceViewModel',
+    'VacationViewModel',
+    'ToDoListViewModel',
+    'EApproveViewModel',
+    'ChangeFontNotifier',
+    'ChangePasswordViewModel',
+    'OTRequestViewModel',
+    'MainViewModel',
+    'NoDeviceCheckInViewModel',
+    'AnnouncementViewModel',
+    'MeetingViewModel',
+    'PollViewModel',
+  ]);
   expect(new Set(providers).size).toBe(19);
   expect(providers[11]).toBe(ChangeFontNotifier);
 });
