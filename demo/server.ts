@@ -33,6 +33,8 @@ export interface DemoServerOptions {
   delayMs?: number;
   /** Stamps of earlier days per employee, to try long lists (default: the demo's usual history). */
   historyStamps?: number;
+  /** Records added to each feature's long lists (tasks, leave requests, requisitions). */
+  longLists?: number;
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -103,6 +105,7 @@ export function startDemoServer(
   if (options.historyStamps !== undefined) {
     demo.store.attendance = createAttendanceState({ historyStamps: options.historyStamps });
   }
+  if (options.longLists !== undefined) demo.store.fillLongLists(options.longLists);
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
     const origin = `http://${request.headers.host ?? 'localhost'}`;

@@ -3,6 +3,10 @@
  * Test and demo equipment only; the app never imports it.
  */
 import { createAttendanceState } from './data/attendance';
+import { createRecordsState, profileOf } from './data/employee_records';
+import { addLeaveRequests, createLeaveState } from './data/leave';
+import { createMeetingState } from './data/meetings';
+import { createTaskState } from './data/tasks';
 
 export interface DemoUser {
   id: number;
@@ -15,29 +19,6 @@ export interface DemoUser {
   roles: string[];
   notificationToken: string;
   profile: Record<string, unknown>;
-}
-
-function profileOf(
-  id: number,
-  name: string,
-  surname: string,
-  position: string,
-): Record<string, unknown> {
-  return {
-    id,
-    name,
-    surname,
-    urlProfile: null,
-    birth_date: '1990-04-12',
-    start_date: '2021-02-01',
-    joinUser: { id, email: `${name.toLowerCase()}@velmora.demo` },
-    joinCompany: { id: 1, name: 'Velmora Trading Co., Ltd.', urlLogo: null },
-    joinAdress: { village: 'Ban Phonxay', district: 'Saysettha', province: 'Vientiane Capital' },
-    contacts: [],
-    joinContact: [],
-    joinPositions: [{ id: 1, name: position }],
-    joinHolidays: [],
-  };
 }
 
 /** Password of every demo account; demo equipment, printed by `npm start`. */
@@ -104,10 +85,21 @@ export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
+  leave = createLeaveState();
+  records = createRecordsState(this.users.map((user) => user.id));
+  meetings = createMeetingState();
+  tasks = createTaskState();
   /** Password-reset codes sent, and whose account each opens. */
   resetCodes = new Map<string, number>();
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
+
+  /** Long lists to try paging with: `count` more records in each feature that pages. */
+  fillLongLists(count: number): void {
+    this.tasks.addMany(count);
+    addLeaveRequests(this.leave, count);
+  }
+
   private issued = 0;
 
   issueToken(user: DemoUser): string {

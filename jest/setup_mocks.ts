@@ -121,8 +121,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-// The camera and the position: a photo is taken and a position read unless a
-// test says otherwise (`jest.mocked(...).mockResolvedValueOnce(...)`).
+// The camera, the photo library and the position: a photo is taken or chosen and a
+// position read unless a test says otherwise (`jest.mocked(...).mockResolvedValueOnce(...)`).
 jest.mock('expo-image-picker', () => ({
   __esModule: true,
   CameraType: { back: 'back', front: 'front' },
@@ -136,6 +136,23 @@ jest.mock('expo-image-picker', () => ({
     canceled: false,
     assets: [
       { uri: 'file:///data/user/0/velmora/cache/Camera/photo-1.jpg', width: 3000, height: 4000 },
+    ],
+  })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///data/user/0/velmora/cache/ImagePicker/library-1.jpg',
+        width: 800,
+        height: 600,
+        fileSize: 120_000,
+      },
     ],
   })),
 }));
@@ -226,4 +243,29 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     isFileUploadSupported: jest.fn(async () => false),
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
+}));
+
+// Bundled assets: the real module, whose download gives as local copy the
+// file "asset-<module>" of the bundle directory; a test that reads an asset
+// writes that file into the mocked file system itself.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const fromModule = actual.Asset.fromModule.bind(actual.Asset);
+  actual.Asset.fromModule = (module: number) => {
+    const asset = fromModule(module);
+    asset.downloadAsync = async () => {
+      asset.localUri = `file:///mock/bundle/asset-${module}`;
+      asset.downloaded = true;
+      return asset;
+    };
+    return asset;
+  };
+  return actual;
+});
+
+// The open-in sheet of iOS, which is what Jest runs as.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
 }));

@@ -24,6 +24,11 @@
  *     the DevTools protocol).
  *  6. Phone bundle: the Hermes bytecode of `expo export -p android` and the
  *     assets it packs (exported to dist-android/ unless `--no-build`).
+ *  7. Hub open, every answer 100 ms late and the area's chunk not loaded yet:
+ *     from the tap on a dashboard tile to the hub's first list shown with its
+ *     rows, unthrottled and at the 4× CPU slowdown; the calls that waited.
+ *  8. Feature long lists: 1,000 more records in each (the demo server's
+ *     `longLists`), scrolled to the end page by page: rows mounted and heap.
  *
  * "Interactive": the page's element is on screen (rendered, not hidden, not
  * sliding in from the side) and the main thread then stays free of long tasks
@@ -78,6 +83,60 @@ const ID = {
   stampRow: 'stamp-row',
 } as const;
 
+/**
+ * The hubs opened from a dashboard tile, as the demo user who sees the most of
+ * them: the tile, and a row of the hub's first list (shown once its answer is in).
+ */
+const HUBS = [
+  {
+    name: 'leave',
+    email: 'manager@velmora.demo',
+    tile: 'home-tile-leave',
+    row: 'history-vacation-card',
+  },
+  {
+    name: 'requisitions',
+    email: 'employee@velmora.demo',
+    tile: 'home-tile-approval',
+    row: 'e-approve-card',
+  },
+  { name: 'tasks', email: 'manager@velmora.demo', tile: 'home-tile-todo', row: 'to-do-list-card' },
+  {
+    name: 'meetings',
+    email: 'employee@velmora.demo',
+    tile: 'home-tile-meeting',
+    row: 'meeting-card',
+  },
+] as const;
+type Hub = (typeof HUBS)[number];
+
+/** Records each feature's long list holds in row 8. */
+const LONG_LIST = 1000;
+
+/**
+ * The features' long lists: opened from a tile as a demo user, the scrolling
+ * list and its rows by testID, and the call (a path prefix) whose answers bring its pages.
+ */
+const LONG_LISTS = [
+  {
+    name: "leave requests in the line manager's history",
+    email: 'manager@velmora.demo',
+    tile: 'home-tile-leave',
+    list: 'history-vacation-list',
+    row: 'history-vacation-card',
+    call: '/api/employee/list/leaves/app/',
+  },
+  {
+    name: "tasks in the assignor's tab",
+    email: 'manager@velmora.demo',
+    tile: 'home-tile-todo',
+    list: 'history-to-do-list-page-list',
+    row: 'to-do-list-card',
+    call: '/api/employee/list/todo/lists/app',
+  },
+] as const;
+type LongList = (typeof LONG_LISTS)[number];
+
 /** Elements whose first frame on screen the page probe stamps. */
 const WATCHED = [
   ID.splash,
@@ -88,6 +147,8 @@ const WATCHED = [
   ID.announcements,
   ID.historyButton,
   ID.historyList,
+  ...HUBS.map((hub) => hub.row),
+  ...LONG_LISTS.map((list) => list.list),
 ];
 const DASHBOARD = [ID.home, ID.counters, ID.clockBar, ID.announcements];
 
@@ -109,6 +170,9 @@ const AREAS = [
 
 const TARGET = {
   gzipJs: 500_000,
+  hubOpenMs: 600,
+  longListHeapMb: 40,
+  slowHubOpenMs: 1200,
   startDownload: 800_000,
   slowSplashShownMs: 1500,
   hermesBytecode: 4_500_000,
@@ -177,7 +241,11 @@ const served = new Map<string, number>();
 function builtTestIds(files: Map<string, FileSize>): Set<string> {
   const text = [...files.keys()].map((path) => readFileSync(join(dist, path), 'utf8')).join('\n');
   return new Set(
-    Object.values(ID).filter((id) => text.includes(`"${id}"`) || text.includes(`'${id}'`)),
+    [
+      ...Object.values(ID),
+      ...HUBS.map((hub) => hub.row),
+      ...LONG_LISTS.flatMap((list) => [list.list, list.row]),
+    ].filter((id) => text.includes(`"${id}"`) || text.includes(`'${id}'`)),
   );
 }
 
@@ -411,12 +479,14 @@ function recordRoundTrips(page: Page): { trips: RoundTrip[]; inFlight: () => num
 }
 
 /** Opens the app with an empty session, signs the demo employee in and waits for the dashboard. */
-async function signInToDashboard(page: Page) {
+async function signInToDashboard(
+  page: Page,
+  user: { email: string; password: string } = employee(),
+) {
   await page.goto('/', { waitUntil: 'commit' });
   const signInShown = await waitShown(page, [ID.signIn], SPLASH_HOLD_MS + 15_000);
   if (signInShown === undefined) throw new Error('the sign-in page never showed');
   await waitInteractive(page, signInShown);
-  const user = employee();
   await page.getByTestId(ID.email).fill(user.email);
   await page.getByTestId(ID.password).fill(user.password);
   const recorder = recordRoundTrips(page);
@@ -500,7 +570,7 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
 }
 
 /** Scrolls the history list (or the scroller inside it) to its end. */
-async function scrollListToEnd(page: Page): Promise<void> {
+async function scrollListToEnd(page: Page, listId: string = ID.historyList): Promise<void> {
   await page.evaluate((listId) => {
     const list = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`);
     if (!list) return;
@@ -513,7 +583,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
       if (scrolls(up)) scroller = up;
     }
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  }, ID.historyList);
+  }, listId);
 }
 
 async function longListRun(browser: Browser, url: string): Promise<ListRun> {
@@ -699,7 +769,7 @@ async function rowRuns<T>(
 }
 
 async function withServer<T>(
-  options: { delayMs?: number; historyStamps?: number },
+  options: { delayMs?: number; historyStamps?: number; longLists?: number },
   body: (url: string) => Promise<T>,
 ): Promise<T> {
   const server = await startDemoServer({ port: 0, root: dist, ...options });
@@ -798,6 +868,137 @@ function slowPhoneRows(cold: ColdRun[]) {
     cold.map((run) => run.firstInteractive),
     'ms',
   );
+}
+
+// ---------------------------------------------------------------- hub open
+
+interface HubRun {
+  ms: number;
+  /** Back-end calls that started only after an earlier one of the opening ended. */
+  waited: string[];
+}
+
+/** From the tap on a dashboard tile to the hub's first list shown with its rows. */
+async function hubOpenRun(
+  browser: Browser,
+  url: string,
+  hub: Hub,
+  cpuSlowdown = 1,
+): Promise<HubRun> {
+  const { context, page } = await freshPage(browser, url);
+  try {
+    const user = demo.store.users.find((one) => one.email === hub.email);
+    if (!user) throw new Error(`the demo store has no ${hub.email}`);
+    const { ready } = await signInToDashboard(page, user);
+    await waitInteractive(page, ready);
+    if (cpuSlowdown > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const recorder = recordRoundTrips(page);
+    await page.getByTestId(hub.tile).click();
+    const shown = await waitShown(page, [hub.row], 30_000);
+    if (shown === undefined) throw new Error(`the ${hub.name} hub never showed a row (${hub.row})`);
+    for (let waited = 0; recorder.inFlight() > 0 && waited < 3000; waited += 50) await pause(50);
+    const probe = await readProbe(page);
+    const tap = probe.clicks[probe.clicks.length - 1];
+    const trips = recorder.trips.filter(
+      (trip) => trip.start >= probe.timeOrigin + tap - 1 && trip.start <= probe.timeOrigin + shown,
+    );
+    const depths = chainDepths(trips);
+    return {
+      ms: shown - tap,
+      waited: trips.filter((_, at) => depths[at] > 1).map((trip) => trip.label),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function hubRows(hub: Hub, runs: HubRun[], cpuSlowdown: number) {
+  const slow = cpuSlowdown > 1;
+  figure(
+    '7',
+    `${hub.name}: tile tap to the first list's rows (answers 100 ms late${slow ? `, ${cpuSlowdown}× CPU` : ''})`,
+    runs.map((run) => run.ms),
+    'ms',
+    { value: slow ? TARGET.slowHubOpenMs : TARGET.hubOpenMs },
+  );
+  if (slow) return;
+  const last = runs[runs.length - 1];
+  figure('7', `${hub.name}: calls that waited for an earlier one`, [last.waited.length], 'count');
+  if (last.waited.length > 0)
+    notes.push(`The ${hub.name} hub's calls that waited: ${last.waited.join(', ')}.`);
+}
+
+// ---------------------------------------------------------------- feature long lists
+
+interface FeatureListRun {
+  rows: number;
+  heapMb: number;
+  pages: number;
+}
+
+/** A feature's list of LONG_LIST more records, scrolled to its end page by page. */
+async function featureListRun(
+  browser: Browser,
+  url: string,
+  list: LongList,
+): Promise<FeatureListRun> {
+  const { context, page } = await freshPage(browser, url);
+  try {
+    const user = demo.store.users.find((one) => one.email === list.email);
+    if (!user) throw new Error(`the demo store has no ${list.email}`);
+    await signInToDashboard(page, user);
+    let answers = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith(list.call)) answers += 1;
+    });
+    await page.getByTestId(list.tile).click();
+    if ((await waitShown(page, [list.list], 30_000)) === undefined) {
+      throw new Error(`the list ${list.list} never showed`);
+    }
+    const deadline = Date.now() + 180_000;
+    let idleTries = 0;
+    while (Date.now() < deadline && idleTries < 8) {
+      const seen = answers;
+      await scrollListToEnd(page, list.list);
+      for (let waited = 0; answers === seen && waited < 1000; waited += 25) await pause(25);
+      idleTries = answers === seen ? idleTries + 1 : 0;
+    }
+    await waitInteractive(page, (await readProbe(page)).now);
+    await pause(QUIET_MS);
+    return {
+      rows: await page.getByTestId(list.row).count(),
+      heapMb: await heapMb(context, page),
+      pages: answers,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function featureListRows(list: LongList, runs: FeatureListRun[]) {
+  figure(
+    '8',
+    `${list.name}: rows mounted at the end of ${LONG_LIST.toLocaleString('en-US')}`,
+    runs.map((run) => run.rows),
+    'count',
+    {
+      value: TARGET.mountedRows,
+      text: `≤ ${TARGET.mountedRows}`,
+    },
+  );
+  figure(
+    '8',
+    `${list.name}: JS heap after GC at the end`,
+    runs.map((run) => run.heapMb),
+    'MB',
+    {
+      value: TARGET.longListHeapMb,
+    },
+  );
+  notes.push(`The ${list.name} list answered ${runs[runs.length - 1].pages} pages (last run).`);
 }
 
 // ---------------------------------------------------------------- the phone bundle
@@ -1010,6 +1211,34 @@ async function main() {
       }),
     );
     if (list) longListRows(list);
+
+    await withServer({ delayMs: BACKEND_DELAY_MS }, async (url) => {
+      for (const hub of HUBS) {
+        for (const cpuSlowdown of [1, SLOW_CPU]) {
+          const runs = await rowRuns(
+            '7',
+            `${hub.name} hub`,
+            `≤ ${show(TARGET.hubOpenMs, 'ms')}`,
+            () => {
+              requireBuilt(built, [...signInIds, hub.row]);
+              return hubOpenRun(browser, url, hub, cpuSlowdown);
+            },
+          );
+          if (!runs) break;
+          hubRows(hub, runs, cpuSlowdown);
+        }
+      }
+    });
+
+    await withServer({ longLists: LONG_LIST }, async (url) => {
+      for (const list of LONG_LISTS) {
+        const runs = await rowRuns('8', list.name, `≤ ${TARGET.mountedRows} rows`, () => {
+          requireBuilt(built, [...signInIds, list.row]);
+          return featureListRun(browser, url, list);
+        });
+        if (runs) featureListRows(list, runs);
+      }
+    });
   } finally {
     await browser.close();
   }

@@ -136,6 +136,10 @@ function check(dir: string): string[] {
     if (!permissions.includes(permission)) problems.push(`manifest lacks ${permission}`);
   }
 
+  if (!/<queries>[\s\S]*android:scheme="tel"[\s\S]*<\/queries>/.test(manifest)) {
+    problems.push('manifest lacks the query for telephone addresses');
+  }
+
   // The package lives in the Gradle file (applicationId and namespace), not in the manifest.
   if (!gradle.includes(`applicationId '${expectedPackage}'`)) {
     problems.push(`build.gradle has no applicationId '${expectedPackage}'`);

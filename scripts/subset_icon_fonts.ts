@@ -10,6 +10,7 @@ import subsetFont from 'subset-font';
 
 import {
   COMMUNITY_GLYPHS,
+  FA_BRAND_GLYPHS,
   FA_REGULAR_GLYPHS,
   FA_SOLID_GLYPHS,
   MATERIAL_GLYPHS,
@@ -30,6 +31,7 @@ const fonts: { from: string; to: string; codePoints: readonly number[] }[] = [
   },
   { from: 'FontAwesome6_Solid.ttf', to: 'fa_solid.ttf', codePoints: FA_SOLID_GLYPHS },
   { from: 'FontAwesome6_Regular.ttf', to: 'fa_regular.ttf', codePoints: FA_REGULAR_GLYPHS },
+  { from: 'FontAwesome6_Brands.ttf', to: 'fa_brands.ttf', codePoints: FA_BRAND_GLYPHS },
 ];
 
 async function main() {

@@ -11,13 +11,6 @@ export const DEMO_DEPARTMENTS = [
 ];
 const departmentOf: Record<number, number> = { 11: 1, 12: 1, 13: 2, 14: 3, 15: 3 };
 
-/** The employee's leave types and how many days each grants a year. */
-export const DEMO_HOLIDAYS = [
-  { id: 1, name: 'Annual leave', amount: 15 },
-  { id: 2, name: 'Sick leave', amount: 30 },
-  { id: 3, name: 'Personal leave', amount: 3 },
-];
-
 /** A demo user as the lookups give an employee record. */
 function employeeRecord(user: DemoUser) {
   return {
@@ -53,7 +46,8 @@ function employeeRecord(user: DemoUser) {
   };
 }
 
-function employeesOf(department: number) {
+/** The employees of a department. */
+export function employeesOf(department: number) {
   return demo.store.users.filter(
     (user) => user.roles.includes('employee') && departmentOf[user.id] === department,
   );
@@ -98,20 +92,7 @@ export const generalHandlers = [
     ),
   ),
 
-  http.get(api('/employee/list/holidays'), ({ request }) =>
-    withUser(request, () => HttpResponse.json({ data: DEMO_HOLIDAYS })),
-  ),
-
-  http.get(api('/employee/get/by/holiday/:id'), ({ request, params }) =>
-    withUser(request, () => {
-      const holiday = DEMO_HOLIDAYS.find((item) => item.id === idOf(params));
-      if (!holiday) return HttpResponse.json({ message: 'Leave type not found' }, { status: 404 });
-      const used = holiday.id === 1 ? 2 : 0;
-      return HttpResponse.json({
-        data: { ...holiday, used, balance: holiday.amount - used },
-      });
-    }),
-  ),
+  // The leave types and their balances are answered with leave (handlers/leave.ts).
 
   http.post(api('/upload-file'), ({ request }) =>
     withUser(request, async () => {

@@ -52,6 +52,11 @@ export function listOf<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
   return value.filter(isJsonMap).map(fromJson);
 }
 
+/** "data" that must be a list, decoded item by item; anything else gives null. */
+export function listFromData<T>(data: unknown, fromJson: (json: JsonMap) => T): T[] | null {
+  return Array.isArray(data) ? listOf(data, fromJson) : null;
+}
+
 export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => String(item)) : [];
 }

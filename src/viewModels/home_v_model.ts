@@ -154,6 +154,23 @@ export class HomeViewModel extends ViewModel {
   }
 
   /**
+   * Sign-out from the account page or the company-admin drawer: the log-out
+   * dialog asks (and sends the sign-out call); on "ok" the session is cleared
+   * without waiting and the sign-in page becomes the only route. A second
+   * tap while the dialog is up opens no second one.
+   */
+  logOut(): Promise<void | undefined> {
+    return this.oneAtATime('logOut', async () => {
+      const context = this.context;
+      if (!context) return;
+      const answer = await AlertDialogs.logOutDialog(context);
+      if (answer !== 'ok') return;
+      void this.clearData();
+      void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'SlideRightRoute');
+    });
+  }
+
+  /**
    * The local clean-up at sign-out: the push topic is unsubscribed, then the
    * session keys are removed in order. The push steps are best-effort and
    * never stop the removals. The remembered e-mail, the language, the device

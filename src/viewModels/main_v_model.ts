@@ -1,7 +1,6 @@
-import { isJsonMap, readData } from '../apis/api_reader';
 import type { ApiResponse } from '../apis/base_api';
-import { ProfileApi } from '../apis/profile/profile_api';
-import { ProfileModel } from '../models/profile/profile_model';
+import { ProfileApi, readProfile } from '../apis/profile/profile_api';
+import type { ProfileModel } from '../models/profile/profile_model';
 import { debugLog } from '../services/debug_log';
 import { locator } from '../services/locator';
 import { FirebaseNotificationService } from '../services/notifications/firebase_notification_service';
@@ -62,14 +61,14 @@ export class MainViewModel extends ViewModel {
   async fetchUserInfo(): Promise<void> {
     this.profile = null;
     const response = await ProfileApi.getProfileInfo();
-    const data = response.statusCode === 200 ? readData(response) : undefined;
-    if (isJsonMap(data)) {
-      this.profile = ProfileModel.fromJson(data);
+    const profile = readProfile(response);
+    if (profile) {
+      this.profile = profile;
       await this.firebaseNotificationService.initialize();
     } else if (response.statusCode !== 200) {
       void this.checkErrorResponse(response);
     } else {
-      debugLog('profile: the answer holds no employee');
+      debugLog('profile: the answer holds no employee that can be read');
     }
     this.notifyListeners();
   }

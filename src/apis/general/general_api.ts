@@ -1,4 +1,8 @@
+import { DepartmentModel } from '../../models/general/department_model';
+import { ManagerModel } from '../../models/general/manager_model';
+import { listFromData } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
+import { readRecords } from '../api_reader';
 import { BaseApi, sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 import { endPoint } from '../help_api';
 import { filePart } from './file_part';
@@ -90,4 +94,14 @@ export class GeneralApi {
   static nodUploadFile(map: UploadFileMap): Promise<ApiResponse> {
     return upload(map, 'nod');
   }
+}
+
+/** The departments of a 200 answer; null when it failed or cannot be read. */
+export function readDepartments(response: ApiResponse): DepartmentModel[] | null {
+  return readRecords(response, (data) => listFromData(data, DepartmentModel.fromJson));
+}
+
+/** The employees of a line-manager lookup. */
+export function readManagers(response: ApiResponse): ManagerModel[] | null {
+  return readRecords(response, (data) => listFromData(data, ManagerModel.fromJson));
 }

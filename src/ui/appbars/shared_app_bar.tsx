@@ -44,7 +44,7 @@ export function AppBarFrame({
         >
           {title}
         </Text>
-        {centerTitle || trailing ? <View style={styles.slot}>{trailing}</View> : null}
+        {centerTitle || trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
   );
@@ -92,6 +92,14 @@ const styles = StyleSheet.create({
   slot: {
     width: APP_BAR_HEIGHT,
     height: APP_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** As wide as the leading button at least, wider for a row of controls. */
+  trailing: {
+    minWidth: APP_BAR_HEIGHT,
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -55,25 +55,59 @@ export const pages = {
   OtReportPage: onDemandPage(attendance, 'OtReportPage'),
 
   // Leave.
+  CreateVacationPage: onDemandPage(leave, 'CreateVacationPage'),
+  EditVacationPage: onDemandPage(leave, 'EditVacationPage'),
+  HistoryVacationPage: onDemandPage(leave, 'HistoryVacationPage'),
+  HRManagerApproveVacationPage: onDemandPage(leave, 'HRManagerApproveVacationPage'),
+  HRManagerVacationPage: onDemandPage(leave, 'HRManagerVacationPage'),
+  LineManagerApproveVacationPage: onDemandPage(leave, 'LineManagerApproveVacationPage'),
+  LineManagerVacationPage: onDemandPage(leave, 'LineManagerVacationPage'),
+  VacationDetailPage: onDemandPage(leave, 'VacationDetailPage'),
+  VacationFormPage: onDemandPage(leave, 'VacationFormPage'),
   VacationPage: onDemandPage(leave, 'VacationPage'),
 
   // Approval requisitions.
   EApprovePage: onDemandPage(requisitions, 'EApprovePage'),
 
   // Work assignments.
+  CreateWorkPage: onDemandPage(tasks, 'CreateWorkPage'),
+  EditToDoListPage: onDemandPage(tasks, 'EditToDoListPage'),
+  HistoryToDoListDetailPage: onDemandPage(tasks, 'HistoryToDoListDetailPage'),
+  HistoryToDoListPage: onDemandPage(tasks, 'HistoryToDoListPage'),
+  MyToDoListDetailPage: onDemandPage(tasks, 'MyToDoListDetailPage'),
+  MyToDoListPage: onDemandPage(tasks, 'MyToDoListPage'),
+  ToDoListDetailPage: onDemandPage(tasks, 'ToDoListDetailPage'),
   ToDoListPage: onDemandPage(tasks, 'ToDoListPage'),
+  TodoList: onDemandPage(tasks, 'TodoList'),
 
   // Meetings and polls.
+  AddAttendencePage: onDemandPage(meetings, 'AddAttendencePage'),
+  AddChoicePage: onDemandPage(meetings, 'AddChoicePage'),
+  AddVoterPage: onDemandPage(meetings, 'AddVoterPage'),
+  CreateMeetingPage: onDemandPage(meetings, 'CreateMeetingPage'),
+  CreatePollPage: onDemandPage(meetings, 'CreatePollPage'),
+  MeetingDetailPage: onDemandPage(meetings, 'MeetingDetailPage'),
+  MeetingHistoryPage: onDemandPage(meetings, 'MeetingHistoryPage'),
   MeetingPages: onDemandPage(meetings, 'MeetingPages'),
+  PollPage: onDemandPage(meetings, 'PollPage'),
 
   // Employee records.
+  AddEducationHistory: onDemandPage(records, 'AddEducationHistory'),
+  CreateExperience: onDemandPage(records, 'CreateExperience'),
+  CreateSkill: onDemandPage(records, 'CreateSkill'),
+  EditSkill: onDemandPage(records, 'EditSkill'),
+  HistorySalaryDetailPage: onDemandPage(records, 'HistorySalaryDetailPage'),
+  HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
+  ProfilePage: onDemandPage(records, 'ProfilePage'),
+  UpdateEducation: onDemandPage(records, 'UpdateEducation'),
+  UpdateExperience: onDemandPage(records, 'UpdateExperience'),
   AboutOurPage: onDemandPage(records, 'AboutOurPage'),
   CompanyPage: onDemandPage(records, 'CompanyPage'),
   DocumentInPage: onDemandPage(records, 'DocumentInPage'),
   DocumentOutPage: onDemandPage(records, 'DocumentOutPage'),
   DocumentPage: onDemandPage(records, 'DocumentPage'),
-  HistorySalaryPage: onDemandPage(records, 'HistorySalaryPage'),
-  ProfilePage: onDemandPage(records, 'ProfilePage'),
+  AccountPage: onDemandPage(records, 'AccountPage'),
+  PDFViewerPage: onDemandPage(records, 'PDFViewerPage'),
 };
 
 export type PageName = keyof typeof pages;

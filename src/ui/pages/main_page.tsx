@@ -7,6 +7,7 @@ import { requestNotificationPermission } from '../../services/notification_permi
 import { MainViewModel, type TabPage } from '../../viewModels/main_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
+import { pages } from '../navigation/page_directory';
 import { mainMenuLabel } from '../styles/text_style';
 import { FaIcon } from '../widgets/fa_icon';
 import { LoadingView } from '../widgets/help_widgets';
@@ -16,25 +17,12 @@ import { MaterialCommunityIcons } from '../widgets/icons/icon_sets';
 const UNSELECTED = AppColors.grey;
 const SELECTED = AppColors.navy;
 
-/** The account tab until the account page lands: the employee's name under the tab's title. */
-function AccountTab({ name }: { name: string }) {
-  const { t } = useAppContext();
-  return (
-    <View style={styles.account} testID="account-page">
-      <Text style={mainMenuLabel(18)}>{t('a_profile')}</Text>
-      <Text style={mainMenuLabel(15)}>{name}</Text>
-    </View>
-  );
-}
-
 function TabBody({ page }: { page: TabPage | undefined }) {
   switch (page?.kind) {
     case 'home':
       return <HomePage data={page.profile} userRole={page.userRole} />;
     case 'account':
-      return (
-        <AccountTab name={[page.profile.name, page.profile.surname].filter(Boolean).join(' ')} />
-      );
+      return <pages.AccountPage data={page.profile} />;
     default:
       return <LoadingView />;
   }
@@ -130,5 +118,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: AppColors.white },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
-  account: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -1,23 +1,26 @@
-import type { FaRegularGlyph, FaSolidGlyph } from './icons/glyphs';
-import { FontAwesomeRegular, FontAwesomeSolid } from './icons/icon_sets';
+import type { FaBrandGlyph, FaRegularGlyph, FaSolidGlyph } from './icons/glyphs';
+import { FontAwesomeBrands, FontAwesomeRegular, FontAwesomeSolid } from './icons/icon_sets';
 
-export type FaStyle = 'solid' | 'regular';
+export type FaStyle = 'solid' | 'regular' | 'brand';
+
+const SETS = { solid: FontAwesomeSolid, regular: FontAwesomeRegular, brand: FontAwesomeBrands };
 
 interface FaIconBase {
   size: number;
   color: string;
 }
 
-/** A glyph of the solid style (the default) or of the regular one. */
-export type FaIconProps = FaIconBase &
-  (
-    | { codePoint: FaSolidGlyph; iconStyle?: 'solid' }
-    | { codePoint: FaRegularGlyph; iconStyle: 'regular' }
-  );
+/** A glyph of the solid style (the default), of the regular one or of the brands. */
+export type FaGlyph =
+  | { codePoint: FaSolidGlyph; iconStyle?: 'solid' }
+  | { codePoint: FaRegularGlyph; iconStyle: 'regular' }
+  | { codePoint: FaBrandGlyph; iconStyle: 'brand' };
+
+export type FaIconProps = FaIconBase & FaGlyph;
 
 /** A Font Awesome icon addressed by its code point. */
 export function FaIcon({ codePoint, size, color, iconStyle = 'solid' }: FaIconProps) {
-  const Set = iconStyle === 'regular' ? FontAwesomeRegular : FontAwesomeSolid;
+  const Set = SETS[iconStyle];
   return (
     <Set
       testID={`fa-${codePoint.toString(16)}`}

@@ -4,26 +4,19 @@ import {
   readNextSchedule,
   readTodayStamps,
 } from '../../apis/checkin/check_in_api';
-import {
-  readBodyMap,
-  readData,
-  readJson,
-  readMessage,
-  isJsonMap,
-  isWriteDone,
-} from '../../apis/api_reader';
+import { readBodyMap, readJson, readMessage, isWriteDone } from '../../apis/api_reader';
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
 import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
 import { GeneralApi } from '../../apis/general/general_api';
-import { ProfileApi } from '../../apis/profile/profile_api';
+import { ProfileApi, readProfile } from '../../apis/profile/profile_api';
 import {
   type AllStampModel,
   type NextScheduleModel,
   type TodayStampModel,
 } from '../../models/checkin/check_in_model';
 import { UploadFileModel } from '../../models/general/upload_file_model';
-import { ProfileModel } from '../../models/profile/profile_model';
+import type { ProfileModel } from '../../models/profile/profile_model';
 import { debugLog } from '../../services/debug_log';
 import { dFormatInsert } from '../../services/formater_service';
 import { coordinateText, LocationService } from '../../services/location_service';
@@ -203,9 +196,8 @@ export class NoDeviceCheckInViewModel extends ViewModel {
   async fetchUserInfo(): Promise<void> {
     this.profileModel = null;
     const response = await ProfileApi.nodGetProfileInfo();
-    const data = readData(response);
-    if (isJsonMap(data)) this.profileModel = ProfileModel.fromJson(data);
-    else this.showWarning(response);
+    this.profileModel = readProfile(response);
+    if (!this.profileModel) this.showWarning(response);
     this.notifyListeners();
   }
 

@@ -1,8 +1,122 @@
+import { DocumentApi, readDocuments } from '../../apis/document/document_api';
+import type { DocumentModel } from '../../models/document/document_model';
+import { debugLog } from '../../services/debug_log';
+import { type AppFile, readAssetBytes, writeDocumentFile } from '../../services/files/app_files';
+import {
+  downloadFile,
+  downloadTargetOf,
+  type DownloadTarget,
+} from '../../services/files/document_download';
+import { openInViewer } from '../../services/files/file_viewer';
 import { ViewModel } from '../view_model';
 
-/** Incoming and outgoing company documents. */
+const INTRODUCTION_PDF = require('../../../assets/pdf/introduction.pdf') as number;
+export const INTRODUCTION_FILE_NAME = 'introduction.pdf';
+
+/** How long the browser keeps an opened file in memory; the phone keeps its files. */
+const OPENED_FILE_KEPT_MS = 60_000;
+
+type Direction = 'in' | 'out';
+
+/**
+ * The company's documents of a year, incoming and outgoing, and the
+ * introduction PDF of the about page. The feature only reads: a failed list
+ * answer leaves its list empty and a failed download opens nothing, without
+ * a dialog. The two lists share one loading flag, set while either loads;
+ * each list applies only the answer of its latest request.
+ */
 export class DocumentViewModel extends ViewModel {
-  isLoading = false;
-  documentsIn: unknown[] = [];
-  documentsOut: unknown[] = [];
+  documentsIn: DocumentModel[] = [];
+  documentsOut: DocumentModel[] = [];
+  private readonly latest: Record<Direction, number> = { in: 0, out: 0 };
+  private readonly loading: Record<Direction, boolean> = { in: false, out: false };
+
+  /** Set while either list waits for its latest answer. */
+  get isLoading(): boolean {
+    return this.loading.in || this.loading.out;
+  }
+
+  initialDocumentInLoad(year: number): Promise<void> {
+    return this.initialLoad('in', year);
+  }
+
+  initialDocumentOutLoad(year: number): Promise<void> {
+    return this.initialLoad('out', year);
+  }
+
+  async getDocumentIn(year: number): Promise<void> {
+    await this.getDocuments('in', year);
+  }
+
+  async getDocumentOut(year: number): Promise<void> {
+    await this.getDocuments('out', year);
+  }
+
+  private async initialLoad(direction: Direction, year: number): Promise<void> {
+    this.loading[direction] = true;
+    this.notifyListeners();
+    const applied = await this.getDocuments(direction, year);
+    // A later load of this list owns its part of the flag now.
+    if (!applied) return;
+    this.loading[direction] = false;
+    this.notifyListeners();
+  }
+
+  /** Gives false, and changes nothing, when a later load of the list started before this answer came. */
+  private async getDocuments(direction: Direction, year: number): Promise<boolean> {
+    const request = ++this.latest[direction];
+    this.setList(direction, []);
+    const response = await DocumentApi.getDocument(`?type=${direction}&year=${year}`);
+    if (request !== this.latest[direction]) return false;
+    const list = readDocuments(response);
+    if (list === null) debugLog(`documents ${direction} ${year}: status`, response.statusCode);
+    this.setList(direction, list ?? []);
+    this.notifyListeners();
+    return true;
+  }
+
+  private setList(direction: Direction, list: DocumentModel[]): void {
+    if (direction === 'in') this.documentsIn = list;
+    else this.documentsOut = list;
+  }
+
+  /**
+   * A tap on a document: its file is downloaded under the loading dialog and
+   * opened in the viewer for its type. A second tap while one runs is ignored.
+   */
+  openDocument(document: DocumentModel): Promise<void | undefined> {
+    return this.oneAtATime('openDocument', async () => {
+      this.showLoadingDialog(this.context?.t('msg_loading') ?? '');
+      await this.openFile(document);
+      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
+      this.notifyListeners();
+    });
+  }
+
+  /** Downloads the document's file and, when it came, asks the system to open it. */
+  async openFile(document: DocumentModel): Promise<void> {
+    const target = downloadTargetOf('document', document.id, document.urlFile);
+    if (!target) {
+      debugLog('document', document.id, 'has no file that may be opened');
+      return;
+    }
+    const file = await this.downloadFile(target);
+    if (!file) return;
+    void openInViewer(file.uri, target.mimeType, file.name);
+    setTimeout(() => file.release(), OPENED_FILE_KEPT_MS);
+  }
+
+  downloadFile(target: DownloadTarget): Promise<AppFile | null> {
+    return downloadFile(target);
+  }
+
+  /** Copies the introduction PDF out of the app's assets, replacing an earlier copy. */
+  async loadAsset(): Promise<AppFile> {
+    const bytes = await readAssetBytes(INTRODUCTION_PDF);
+    return this.storeFile(bytes);
+  }
+
+  private storeFile(bytes: Uint8Array): AppFile {
+    return writeDocumentFile(INTRODUCTION_FILE_NAME, bytes, 'application/pdf');
+  }
 }

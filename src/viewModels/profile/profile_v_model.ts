@@ -1,22 +1,577 @@
 import type { ApiResponse } from '../../apis/base_api';
+import {
+  ProfileApi,
+  readContacts,
+  readContactTypes,
+  readResume,
+  type ResumeBody,
+} from '../../apis/profile/profile_api';
+import type { ContactModel, ContactTypeModel } from '../../models/profile/contact_model';
+import type { ProfileModel } from '../../models/profile/profile_model';
+import type {
+  EducationModel,
+  ExperienceModel,
+  SkillModel,
+} from '../../models/profile/resume_model';
+import { debugLog } from '../../services/debug_log';
+import { dFormatInsert } from '../../services/formater_service';
+import type { AppContext } from '../../ui/navigation/app_context';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
+import type { TextController } from '../checkin/check_in_v_model';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
-/** The employee's profile, contacts and resume. */
-export class ProfileViewModel extends ViewModel {
-  isLoading = false;
-  skills: unknown[] = [];
-  experiences: unknown[] = [];
-  educations: unknown[] = [];
-  contactTypes: unknown[] = [];
-  contacts: unknown[] = [];
-  readonly skillLevels: readonly string[] = ['poor', 'medium', 'good', 'excellence'];
+/** The skill ranks, in the order the form offers them. */
+export const SKILL_RANKS = ['poor', 'medium', 'good', 'excellence'] as const;
 
-  /**
-   * Reports a failed back-end answer (base form of the error policy).
-   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
-   */
+/** The success dialogs of the resume writes: title and message keys. */
+const SUCCESS = {
+  skillAdded: ['p_add_skill', 'p_skill_add_message_success'],
+  skillEdited: ['p_skill_update', 'p_skill_ed_message_success'],
+  skillDeleted: ['p_skill_delete', 'p_skill_de_message_success'],
+  educationAdded: ['p_ed_add_eduacation_history', 'p_ed_add_message_success'],
+  educationEdited: ['p_ed_update', 'p_ed_ed_message_success'],
+  educationDeleted: ['p_ed_delete', 'p_ed_de_message_success'],
+  experienceAdded: ['p_add_experience', 'p_ex_add_message_success'],
+  experienceEdited: ['p_ex_update', 'p_ex_ed_message_success'],
+  experienceDeleted: ['p_ex_delete', 'p_ex_de_message_success'],
+} as const;
+
+/** The date picker, loaded on first use: its calendar is not part of the start. */
+async function pickDay(context: AppContext, initial: Date): Promise<Date> {
+  const { PickDateTime } = await import('../../services/date_picker_service');
+  return PickDateTime.dafault(context, initial);
+}
+
+/** Yesterday at local midnight: where a new education or experience starts. */
+function yesterday(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+}
+
+/**
+ * The employee's resume and contacts, and the state of the skill, education
+ * and experience forms. One instance for the life of the app: the lists and
+ * the form values outlive the pages. Resume writes show no loading dialog
+ * and close no page; a failed write shows nothing (adding an education shows
+ * the answer).
+ */
+export class ProfileViewModel extends ViewModel {
+  /** Set while a tab's first load or a create form's reset runs. */
+  loading = false;
+  /** The profile the resume tab handed over; its id is "employee_id" of every write. */
+  profileData: ProfileModel | null = null;
+  skillList: SkillModel[] = [];
+  experienceList: ExperienceModel[] = [];
+  educationList: EducationModel[] = [];
+  contactTypeList: ContactTypeModel[] = [];
+  contactList: ContactModel[] = [];
+
+  graduatController: TextController = { text: '' };
+  graduatDetailController: TextController = { text: '' };
+  graduatError: string | null = null;
+  /** Shown under an empty detail, which blocks the button like an empty school does. */
+  graduatDetailError: string | null = null;
+  /** First and last day of the education or experience in its form (both forms share them). */
+  startWork: Date | null = null;
+  endWork: Date | null = null;
+  educationId: number | null = null;
+
+  experienceController: TextController = { text: '' };
+  experienceOldplaceController: TextController = { text: '' };
+  experienceDetailController: TextController = { text: '' };
+  experienceError: string | null = null;
+  experienceOldplaceError: string | null = null;
+  experienceDetailError: string | null = null;
+  experienceId: number | null = null;
+
+  skillController: TextController = { text: '' };
+  skillError: string | null = null;
+  readonly rankList: readonly string[] = SKILL_RANKS;
+  skillId: number | null = null;
+  rank: string | null = 'poor';
+
+  /** Loads that hold the loading flag; it clears when the last of them ends. */
+  private pendingLoads = 0;
+  /** Numbers each list's loads; only the latest answer fills the list. */
+  private readonly latest = { resume: 0, contactTypes: 0, contacts: 0 };
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  /** This view model's copy of the error policy (base form), for its loads. */
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, { form: 'base', close });
+  }
+
+  /** Runs `step` with the loading flag set (the pages show their loading view meanwhile). */
+  private async whileLoading(step: () => Promise<void>): Promise<void> {
+    this.pendingLoads += 1;
+    this.loading = true;
+    // Told once the current render is over: pages start their loads as they are built.
+    void Promise.resolve().then(() => this.notifyListeners());
+    try {
+      await step();
+    } finally {
+      this.pendingLoads -= 1;
+      this.loading = this.pendingLoads > 0;
+      this.notifyListeners();
+    }
+  }
+
+  // Loads
+
+  /** The resume tab's first load; the profile is kept for the writes. */
+  initialLoadResume(profile: ProfileModel): Promise<void> {
+    this.profileData = profile;
+    return this.whileLoading(() => this.getProfileResume());
+  }
+
+  /** Reloads the three resume lists; an answer overtaken by a later load is dropped. */
+  async getProfileResume(): Promise<void> {
+    const load = ++this.latest.resume;
+    this.skillList = [];
+    this.experienceList = [];
+    this.educationList = [];
+    const response = await ProfileApi.getProfileResume();
+    if (load !== this.latest.resume) return;
+    if (response.statusCode === 200) {
+      const resume = readResume(response);
+      if (resume) {
+        this.skillList = resume.skill;
+        this.experienceList = resume.experience;
+        this.educationList = resume.education;
+      } else {
+        debugLog('resume: the answer could not be read');
+      }
+    } else {
+      void this.checkErrorResponse(response);
+    }
+    this.notifyListeners();
+  }
+
+  /** The contact tab's first load: the flag clears once the types are in, the contacts may come later. */
+  initialLoadContact(): Promise<void> {
+    return this.whileLoading(async () => {
+      void this.getContact();
+      await this.getContactType();
+    });
+  }
+
+  async getContactType(): Promise<void> {
+    const load = ++this.latest.contactTypes;
+    this.contactTypeList = [];
+    const response = await ProfileApi.getContactType();
+    if (load !== this.latest.contactTypes) return;
+    if (response.statusCode === 200) this.contactTypeList = readContactTypes(response) ?? [];
+    else void this.checkErrorResponse(response);
+    this.notifyListeners();
+  }
+
+  async getContact(): Promise<void> {
+    const load = ++this.latest.contacts;
+    this.contactList = [];
+    const response = await ProfileApi.getContact();
+    if (load !== this.latest.contacts) return;
+    if (response.statusCode === 200) this.contactList = readContacts(response) ?? [];
+    else void this.checkErrorResponse(response);
+    this.notifyListeners();
+  }
+
+  // Shared steps of the writes
+
+  private employeeId(): number | null {
+    return this.profileData?.id ?? null;
+  }
+
+  private async success(dialog: readonly [string, string]): Promise<void> {
+    const context = this.context;
+    if (context) await AlertDialogs.successDialog(context, this.t(dialog[0]), this.t(dialog[1]));
+  }
+
+  /**
+   * Sends one resume write; on 200 runs `then` (a reset or a reload) and shows
+   * the success dialog. Gives the answer.
+   */
+  private async write(
+    send: () => Promise<ApiResponse>,
+    then: () => Promise<void>,
+    dialog: readonly [string, string],
+  ): Promise<ApiResponse> {
+    const response = await send();
+    if (response.statusCode === 200) {
+      await then();
+      await this.success(dialog);
+    } else {
+      debugLog('resume write failed:', response.statusCode);
+    }
+    return response;
+  }
+
+  /** Puts the change of the record being edited (none: nothing is sent); on 200 the lists are read again. */
+  private async editEntry(
+    id: number | null,
+    send: (id: number, body: ResumeBody) => Promise<ApiResponse>,
+    body: ResumeBody,
+    dialog: readonly [string, string],
+  ): Promise<void> {
+    if (id === null) return;
+    await this.write(
+      () => send(id, body),
+      () => this.getProfileResume(),
+      dialog,
+    );
+  }
+
+  private deleteEntry(
+    name: string,
+    id: number | null,
+    send: (id: number, employeeId: number | null) => Promise<ApiResponse>,
+    dialog: readonly [string, string],
+  ): Promise<void> {
+    return this.oneAtATime(name, async () => {
+      if (id !== null) {
+        await this.write(
+          () => send(id, this.employeeId()),
+          () => this.getProfileResume(),
+          dialog,
+        );
+      }
+      this.notifyListeners();
+    });
+  }
+
+  private whenEmpty(textValue: string, key: string): string | null {
+    return textValue.length === 0 ? this.t(key) : null;
+  }
+
+  private startAndEnd(): { start: string | null; end: string | null } {
+    return {
+      start: this.startWork ? dFormatInsert(this.startWork) : null,
+      end: this.endWork ? dFormatInsert(this.endWork) : null,
+    };
+  }
+
+  // Skills
+
+  initialCreateSkill(): Promise<void> {
+    return this.whileLoading(() => this.skillclear());
+  }
+
+  async skillclear(): Promise<void> {
+    this.skillController.text = '';
+    this.rank = 'poor';
+    await this.getProfileResume();
+    this.notifyListeners();
+  }
+
+  skillChange(textValue: string): void {
+    this.skillController.text = textValue;
+    this.skillError = this.whenEmpty(textValue, 'p_input_skill');
+    this.notifyListeners();
+  }
+
+  managerSkillChanged(rank: string): void {
+    this.rank = rank;
+    this.notifyListeners();
+  }
+
+  private skillBody(): ResumeBody {
+    return {
+      employee_id: this.employeeId(),
+      skill: this.skillController.text,
+      rank: this.rank,
+    };
+  }
+
+  /** The add button of the skill form. */
+  addSkill(): Promise<void> {
+    return this.oneAtATime('addSkill', async () => {
+      this.skillChange(this.skillController.text);
+      if (this.skillController.text.length === 0) return;
+      await this.createSkill();
+    });
+  }
+
+  async createSkill(): Promise<void> {
+    const body = this.skillBody();
+    await this.write(
+      () => ProfileApi.saveSkill(body),
+      () => this.skillclear(),
+      SUCCESS.skillAdded,
+    );
+  }
+
+  initialUpdateSkill(skill: SkillModel): void {
+    this.skillController.text = skill.skill ?? '';
+    this.rank = skill.rank;
+    this.skillId = skill.id;
+  }
+
+  /** The update button of the skill form. */
+  validateEditeSkill(): Promise<void> {
+    return this.oneAtATime('editSkill', async () => {
+      this.skillChange(this.skillController.text);
+      if (this.skillController.text.length !== 0 && this.skillId !== null) {
+        await this.updateSkill();
+      }
+      this.notifyListeners();
+    });
+  }
+
+  updateSkill(): Promise<void> {
+    return this.editEntry(
+      this.skillId,
+      ProfileApi.editSkill,
+      this.skillBody(),
+      SUCCESS.skillEdited,
+    );
+  }
+
+  deleteSkill(id: number | null): Promise<void> {
+    return this.deleteEntry('deleteSkill', id, ProfileApi.deleteSkill, SUCCESS.skillDeleted);
+  }
+
+  // Education
+
+  initialCreateEduacation(): Promise<void> {
+    return this.whileLoading(() => this.educationClear());
+  }
+
+  /** Empties the education form and starts its dates yesterday and now. */
+  async educationClear(): Promise<void> {
+    this.graduatController.text = '';
+    this.graduatDetailController.text = '';
+    this.resetDates();
+    await this.getProfileResume();
+    this.notifyListeners();
+  }
+
+  private resetDates(): void {
+    const now = new Date();
+    this.startWork = yesterday(now);
+    this.endWork = now;
+  }
+
+  graduatChanged(textValue: string): void {
+    this.graduatController.text = textValue;
+    this.graduatError = this.whenEmpty(textValue, 't_title_empty');
+    this.notifyListeners();
+  }
+
+  graduatDetailChanged(textValue: string): void {
+    this.graduatDetailController.text = textValue;
+    this.graduatDetailError = this.whenEmpty(textValue, 't_detail_empty');
+    this.notifyListeners();
+  }
+
+  private educationBody(): ResumeBody {
+    return {
+      employee_id: this.employeeId(),
+      school: this.graduatController.text,
+      description: this.graduatDetailController.text,
+      ...this.startAndEnd(),
+    };
+  }
+
+  private educationFilled(): boolean {
+    this.graduatChanged(this.graduatController.text);
+    this.graduatDetailChanged(this.graduatDetailController.text);
+    return (
+      this.graduatController.text.length !== 0 && this.graduatDetailController.text.length !== 0
+    );
+  }
+
+  /** The add button of the education form. */
+  validateform(): Promise<void> {
+    return this.oneAtATime('addEducation', async () => {
+      if (this.educationFilled()) await this.addEducation();
+    });
+  }
+
+  /** Posts the new education; a failure shows the answer as the back end gave it. */
+  async addEducation(): Promise<void> {
+    const body = this.educationBody();
+    const response = await this.write(
+      () => ProfileApi.saveEducation(body),
+      () => this.educationClear(),
+      SUCCESS.educationAdded,
+    );
+    const context = this.context;
+    if (response.statusCode !== 200 && context) {
+      await AlertDialogs.messageDialog(context, 'title', response.body);
+    }
+  }
+
+  initialUpdateEducation(education: EducationModel): void {
+    this.educationId = education.id;
+    this.graduatController.text = education.school ?? '';
+    this.graduatDetailController.text = education.description ?? '';
+    this.startWork = education.start;
+    this.endWork = education.end;
+  }
+
+  /** The update button of the education form. */
+  validateEditEducation(): Promise<void> {
+    return this.oneAtATime('editEducation', async () => {
+      if (this.educationFilled() && this.educationId !== null) await this.updateEducation();
+    });
+  }
+
+  updateEducation(): Promise<void> {
+    return this.editEntry(
+      this.educationId,
+      ProfileApi.editEducation,
+      this.educationBody(),
+      SUCCESS.educationEdited,
+    );
+  }
+
+  deleteEducation(id: number | null): Promise<void> {
+    return this.deleteEntry(
+      'deleteEducation',
+      id,
+      ProfileApi.deleteEducation,
+      SUCCESS.educationDeleted,
+    );
+  }
+
+  // Experience
+
+  initialCreateEperience(): Promise<void> {
+    return this.whileLoading(() => this.experienceClear());
+  }
+
+  /** Empties the experience form and starts its dates yesterday and now. */
+  async experienceClear(): Promise<void> {
+    this.experienceController.text = '';
+    this.experienceOldplaceController.text = '';
+    this.experienceDetailController.text = '';
+    this.resetDates();
+    await this.getProfileResume();
+    this.notifyListeners();
+  }
+
+  /** The position; like the other two experience fields it shows its error at the next rebuild. */
+  experienceChange(textValue: string): void {
+    this.experienceController.text = textValue;
+    this.experienceError = this.whenEmpty(textValue, 'p_ex_message_position');
+  }
+
+  experienceOldplaceChange(textValue: string): void {
+    this.experienceOldplaceController.text = textValue;
+    this.experienceOldplaceError = this.whenEmpty(textValue, 'p_ex_message_oldplace');
+  }
+
+  experienceDetailChange(textValue: string): void {
+    this.experienceDetailController.text = textValue;
+    this.experienceDetailError = this.whenEmpty(textValue, 'p_ex_message_detail');
+  }
+
+  private experienceBody(): ResumeBody {
+    return {
+      employee_id: this.employeeId(),
+      job: this.experienceController.text,
+      company: this.experienceOldplaceController.text,
+      description: this.experienceDetailController.text,
+      ...this.startAndEnd(),
+    };
+  }
+
+  private experienceFilled(): boolean {
+    this.experienceChange(this.experienceController.text);
+    this.experienceOldplaceChange(this.experienceOldplaceController.text);
+    this.experienceDetailChange(this.experienceDetailController.text);
+    return (
+      this.experienceError === null &&
+      this.experienceOldplaceError === null &&
+      this.experienceDetailError === null
+    );
+  }
+
+  /** The add button of the experience form. */
+  validateExperience(): Promise<void> {
+    return this.oneAtATime('addExperience', async () => {
+      if (this.experienceFilled()) await this.createExperience();
+      this.notifyListeners();
+    });
+  }
+
+  async createExperience(): Promise<void> {
+    const body = this.experienceBody();
+    await this.write(
+      () => ProfileApi.saveExperience(body),
+      () => this.experienceClear(),
+      SUCCESS.experienceAdded,
+    );
+  }
+
+  initialUpdateExperience(experience: ExperienceModel): void {
+    this.experienceId = experience.id;
+    this.experienceController.text = experience.job ?? '';
+    this.experienceOldplaceController.text = experience.company ?? '';
+    this.experienceDetailController.text = experience.description ?? '';
+    this.startWork = experience.start;
+    this.endWork = experience.end;
+  }
+
+  /** The update button of the experience form. */
+  validateEditeExperience(): Promise<void> {
+    return this.oneAtATime('editExperience', async () => {
+      if (this.experienceFilled() && this.experienceId !== null) await this.updateExperience();
+      this.notifyListeners();
+    });
+  }
+
+  updateExperience(): Promise<void> {
+    return this.editEntry(
+      this.experienceId,
+      ProfileApi.editExperience,
+      this.experienceBody(),
+      SUCCESS.experienceEdited,
+    );
+  }
+
+  deleteExperience(id: number | null): Promise<void> {
+    return this.deleteEntry(
+      'deleteExperience',
+      id,
+      ProfileApi.deleteExperience,
+      SUCCESS.experienceDeleted,
+    );
+  }
+
+  // Dates of the education and experience forms
+
+  /** Picks the first day; one after the last day is refused with a dialog. */
+  async pickStartWork(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const initial = this.startWork ?? new Date();
+    // A cancelled picker gives back the initial date itself.
+    const picked = await pickDay(context, initial);
+    if (picked === initial) return;
+    if (this.endWork && picked > this.endWork) {
+      void AlertDialogs.errorDialog(context, this.t('msg_start_date_less'), '');
+      return;
+    }
+    this.startWork = picked;
+    this.notifyListeners();
+  }
+
+  /** Picks the last day; one before the first day is refused with a dialog. */
+  async pickEndWork(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const initial = this.endWork ?? new Date();
+    // A cancelled picker gives back the initial date itself.
+    const picked = await pickDay(context, initial);
+    if (picked === initial) return;
+    if (this.startWork && picked < this.startWork) {
+      void AlertDialogs.errorDialog(context, this.t('msg_end_date_longer'), '');
+      return;
+    }
+    this.endWork = picked;
+    this.notifyListeners();
   }
 }

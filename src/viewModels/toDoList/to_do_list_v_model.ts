@@ -1,24 +1,773 @@
+import { readData } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { firstDayOfNextMonth } from '../../services/formater_service';
+import { GeneralApi } from '../../apis/general/general_api';
+import {
+  readMyToDoListPage,
+  readMyToDoListWorkPage,
+  readToDoListPage,
+  taskListQuery,
+  ToDoListApi,
+  type ToDoListBody,
+} from '../../apis/todolist/to_do_list_api';
+import { DepartmentModel } from '../../models/general/department_model';
+import { ManagerModel } from '../../models/general/manager_model';
+import { listOf } from '../../models/json_helpers';
+import {
+  ALL_STATUSES,
+  TaskStatus,
+  type MyToDoListModel,
+  type TaskPage,
+  type ToDoListModel,
+  type ToDoListWorkModel,
+} from '../../models/todolist/to_do_list_model';
+import { PickDateTime } from '../../services/date_picker_service';
+import { debugLog } from '../../services/debug_log';
+import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
+import { AppColors } from '../../ui/colors/colors';
+import type { AppNavigator } from '../../ui/navigation/app_navigator';
+import { pages } from '../../ui/navigation/page_directory';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
+import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
-/** Tasks given and received. */
-export class ToDoListViewModel extends ViewModel {
-  isLoading = false;
-  departments: unknown[] = [];
-  managers: unknown[] = [];
-  tasks: unknown[] = [];
-  page = 0;
-  statusFilter = 'all';
-  startDate: Date = new Date();
-  endDate: Date = firstDayOfNextMonth(new Date());
+/** A form field's text, as the field shows it. */
+export interface TextController {
+  text: string;
+}
 
-  /**
-   * Reports a failed back-end answer (long form of the error policy).
-   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
-   */
+/** The translation key of a status on the assignor's side; "" for an unknown code. */
+export function statusFormatKey(status: string | null): string {
+  return statusKeys[status ?? ''] ?? '';
+}
+
+/** The translation key of a status on the assignee's side; "" for an unknown code. */
+export function statusFormatMyKey(status: string | null): string {
+  if (status === TaskStatus.rejected) return 't_rejected';
+  return statusFormatKey(status);
+}
+
+const statusKeys: Record<string, string> = {
+  [TaskStatus.pending]: 't_pending',
+  [TaskStatus.confirm]: 't_confirm',
+  [TaskStatus.updated]: 't_updated',
+  [TaskStatus.success]: 't_success',
+  [TaskStatus.rejected]: 't_reject',
+};
+
+/** The chip colours of the detail pages. */
+const chipColors: Record<string, string> = {
+  [TaskStatus.pending]: AppColors.grey,
+  [TaskStatus.confirm]: AppColors.green,
+  [TaskStatus.updated]: AppColors.navy,
+  [TaskStatus.success]: AppColors.white,
+  [TaskStatus.rejected]: AppColors.statusRed,
+};
+
+/** The three task lists. */
+type ListName = 'history' | 'my' | 'work';
+
+/** How a one-page load ended. */
+type LoadOutcome = 'applied' | 'failed' | 'overtaken';
+
+/** The calendar day of a date, to compare days whatever their time. */
+function dayOf(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+function clamp(date: Date, first: Date, last: Date): Date {
+  if (date < first) return first;
+  if (date > last) return last;
+  return date;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long the no-data view's reload holds the spinner. */
+export const RELOAD_HOLD_MS = 1000;
+
+/**
+ * Work assignments: the three task lists with one page counter and one status
+ * filter, their totals and unread counts, the create and edit form, the
+ * assignee's remark, and every task call. Shared by all the task pages.
+ */
+export class ToDoListViewModel extends ViewModel {
+  /** Set while a tab list or form load runs. */
+  loading = false;
+  /** Set while the hub's count load runs. */
+  notiLoading = false;
+  /** The page number sent with every list request; one counter for the three lists. */
+  page = 0;
+  departmentList: DepartmentModel[] = [];
+  /** The assignees offered: the line managers of the chosen department. */
+  managerList: ManagerModel[] = [];
+  /** The tasks I gave. */
+  historyToDoList: ToDoListModel[] = [];
+  /** The tasks given to me. */
+  myToDoList: MyToDoListModel[] = [];
+  /** My accepted work. */
+  myToDoListWork: ToDoListWorkModel[] = [];
+  titleController: TextController = { text: '' };
+  descriptionController: TextController = { text: '' };
+  remarkController: TextController = { text: '' };
+  startWork: Date;
+  endWork: Date;
+  titleError: string | null = null;
+  descriptionError: string | null = null;
+  remarkError: string | null = null;
+  /** "total" of the last answer of each list; 0 until one came. */
+  historyJsonResTotal = 0;
+  myWorkJsonResTotal = 0;
+  assignedWorkJsonResTotal = 0;
+  /** The status code that the tab on screen filters by. */
+  filterStatus: string = ALL_STATUSES;
+  /** "unread" of the last answer of each of two lists, as it came; 0 until one came. */
+  toDoListHistoryUnread: unknown = 0;
+  myToDoListUnread: unknown = 0;
+  departmentId: number | null = null;
+  /** The chosen assignee's `user_id`. */
+  assigneeId: number | null = null;
+
+  /** Numbers the requests of each list; only the latest one's answer is applied. */
+  private readonly listTurn: Record<ListName, number> = { history: 0, my: 0, work: 0 };
+  /** Numbers the loads that hold `loading`; only the latest one clears it. */
+  private loadingTurn = 0;
+  /** Numbers the assignee loads; only the latest one's answer is applied. */
+  private managerTurn = 0;
+
+  constructor() {
+    super();
+    const now = new Date();
+    this.startWork = now;
+    this.endWork = firstDayOfNextMonth(now);
+  }
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  /** This view model's copy of the error policy (long form, with its 422 branch). */
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, { form: 'long', close });
+  }
+
+  // ---- the lists --------------------------------------------------------------
+
+  private empty(list: ListName): void {
+    // An answer still on its way belongs to the list as it was.
+    this.listTurn[list] += 1;
+    if (list === 'history') this.historyToDoList = [];
+    else if (list === 'my') this.myToDoList = [];
+    else this.myToDoListWork = [];
+  }
+
+  /**
+   * Fetches one page of a list with the status and the current page counter
+   * and appends it. A failed answer goes to the error policy; an unreadable
+   * one leaves the list as it was.
+   */
+  private async onePage<T>(
+    list: ListName,
+    status: string,
+    fetch: (query: string) => Promise<ApiResponse>,
+    read: (response: ApiResponse) => TaskPage<T> | null,
+    apply: (page: TaskPage<T>) => void,
+  ): Promise<LoadOutcome> {
+    this.listTurn[list] += 1;
+    const turn = this.listTurn[list];
+    const response = await fetch(taskListQuery(status, this.page));
+    if (turn !== this.listTurn[list]) return 'overtaken';
+    let outcome: LoadOutcome = 'applied';
+    if (response.statusCode === 200) {
+      const page = read(response);
+      if (page) apply(page);
+      else debugLog(`task list ${list}: the answer could not be read`);
+    } else {
+      void this.checkErrorResponse(response);
+      outcome = 'failed';
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** One page of the tasks I gave. */
+  getToDoListFilterStatus(status: string): Promise<LoadOutcome> {
+    return this.onePage('history', status, ToDoListApi.getToDoList, readToDoListPage, (page) => {
+      this.historyJsonResTotal = page.total;
+      this.toDoListHistoryUnread = page.unread;
+      this.historyToDoList = [...this.historyToDoList, ...page.items];
+    });
+  }
+
+  /** One page of the tasks given to me. */
+  getMyToDoListFilterStatus(status: string): Promise<LoadOutcome> {
+    return this.onePage('my', status, ToDoListApi.getMyToDoList, readMyToDoListPage, (page) => {
+      this.assignedWorkJsonResTotal = page.total;
+      this.myToDoListUnread = page.unread;
+      this.myToDoList = [...this.myToDoList, ...page.items];
+    });
+  }
+
+  /** One page of my accepted work. */
+  getMyToDoListWorkFilterStatus(status: string): Promise<LoadOutcome> {
+    return this.onePage(
+      'work',
+      status,
+      ToDoListApi.getMyToDoListWork,
+      readMyToDoListWorkPage,
+      (page) => {
+        this.myWorkJsonResTotal = page.total;
+        this.myToDoListWork = [...this.myToDoListWork, ...page.items];
+      },
+    );
+  }
+
+  /**
+   * Runs a load under `loading`. The request leaves at once (so it carries the
+   * counter as it stands now); the spinner is announced a moment later, never
+   * inside the render that started the load.
+   */
+  private async underLoading(load: () => Promise<unknown>): Promise<void> {
+    this.loadingTurn += 1;
+    const turn = this.loadingTurn;
+    this.loading = true;
+    const done = load();
+    await Promise.resolve();
+    this.notifyListeners();
+    await done;
+    // A later load holds the flag now.
+    if (turn === this.loadingTurn) this.loading = false;
+    this.notifyListeners();
+  }
+
+  private nextPage(filter: 'all' | 'kept'): void {
+    this.page += 1;
+    if (filter === 'all') this.filterStatus = ALL_STATUSES;
+  }
+
+  /** A tab's first load, and each further page while the filter is "all". */
+  initialHistoryToDoListLoad(): Promise<void> {
+    this.nextPage('all');
+    return this.underLoading(() => this.getToDoListFilterStatus(ALL_STATUSES));
+  }
+
+  /** The next page under a filter. */
+  initialHistoryToDoListFilters(status: string): Promise<void> {
+    this.nextPage('kept');
+    return this.underLoading(() => this.getToDoListFilterStatus(status));
+  }
+
+  /** The first page under a newly chosen filter. */
+  initialHistoryToDoListFilter(status: string): Promise<void> {
+    this.page = 1;
+    return this.underLoading(() => this.getToDoListFilterStatus(status));
+  }
+
+  initialMyToDoListLoad(): Promise<void> {
+    this.nextPage('all');
+    return this.underLoading(() => this.getMyToDoListFilterStatus(ALL_STATUSES));
+  }
+
+  initialMyToDoListFilters(status: string): Promise<void> {
+    this.nextPage('kept');
+    return this.underLoading(() => this.getMyToDoListFilterStatus(status));
+  }
+
+  initialMyToDoListFilter(status: string): Promise<void> {
+    this.page = 1;
+    return this.underLoading(() => this.getMyToDoListFilterStatus(status));
+  }
+
+  initialMyToDoListWork(): Promise<void> {
+    this.nextPage('all');
+    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(ALL_STATUSES));
+  }
+
+  initialMyToDoListWorkFilters(status: string): Promise<void> {
+    this.nextPage('kept');
+    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(status));
+  }
+
+  initialMyToDoListWorkFilter(status: string): Promise<void> {
+    this.page = 1;
+    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(status));
+  }
+
+  /**
+   * The no-data view's reload: fetches the list again with the current filter
+   * and counter, and holds the spinner one second whether or not the answer
+   * has come; a later answer is appended when it arrives.
+   */
+  private async reload(fetch: (status: string) => Promise<LoadOutcome>): Promise<void> {
+    this.loadingTurn += 1;
+    const turn = this.loadingTurn;
+    this.loading = true;
+    void fetch(this.filterStatus);
+    this.notifyListeners();
+    await wait(RELOAD_HOLD_MS);
+    if (turn === this.loadingTurn) this.loading = false;
+    this.notifyListeners();
+  }
+
+  initialHistoryToDoListReload(): Promise<void> {
+    return this.reload((status) => this.getToDoListFilterStatus(status));
+  }
+
+  initialMyToDoListReload(): Promise<void> {
+    return this.reload((status) => this.getMyToDoListFilterStatus(status));
+  }
+
+  initialMyToDoListWorkReload(): Promise<void> {
+    return this.reload((status) => this.getMyToDoListWorkFilterStatus(status));
+  }
+
+  /** A tab's filter choice: the status code that its loads send from now on. */
+  setFilterStatus(status: string): void {
+    this.filterStatus = status;
+  }
+
+  /** A tab's filter choice: its own list is emptied before the filtered load. */
+  emptyHistoryToDoList(): void {
+    this.empty('history');
+    this.notifyListeners();
+  }
+
+  emptyMyToDoList(): void {
+    this.empty('my');
+    this.notifyListeners();
+  }
+
+  emptyMyToDoListWork(): void {
+    this.empty('work');
+    this.notifyListeners();
+  }
+
+  /**
+   * The hub's count load: one page of each list, in turn, with the current
+   * filter and counter. It stops at a failed answer: the error policy has
+   * closed the hub, and the next lists would only fail the same way.
+   */
+  async getNotiNum(): Promise<void> {
+    this.notiLoading = true;
+    const loads = [
+      () => this.getToDoListFilterStatus(this.filterStatus),
+      () => this.getMyToDoListWorkFilterStatus(this.filterStatus),
+      () => this.getMyToDoListFilterStatus(this.filterStatus),
+    ];
+    for (const load of loads) {
+      if ((await load()) === 'failed') break;
+    }
+    this.notiLoading = false;
+    this.notifyListeners();
+  }
+
+  // ---- read marks and the detail pages ------------------------------------------
+
+  /** The assignor's read mark; its answer is not looked at. */
+  async readMessageByRequest(id: number): Promise<void> {
+    await ToDoListApi.readMessageByRequest(id);
+  }
+
+  /** The assignee's read mark; its answer is not looked at. */
+  async readMessageByRecive(id: number): Promise<void> {
+    await ToDoListApi.readMessageByRecive(id);
+  }
+
+  /**
+   * Opens a page over the hub; until it closes, a second tap opens nothing.
+   * A card's tap first sends the read mark of the reader's side, at every
+   * opening, read or not.
+   */
+  private async openPage(
+    open: (navigator: AppNavigator) => Promise<unknown>,
+    mark?: () => void,
+  ): Promise<void> {
+    const navigator = this.context?.navigator;
+    if (!navigator) return;
+    await this.oneAtATime('openPage', async () => {
+      mark?.();
+      await open(navigator);
+    });
+  }
+
+  /** Tab "t_history_assign": the assignor's detail page. */
+  openHistoryToDoList(task: ToDoListModel): Promise<void> {
+    return this.openPage(
+      (navigator) => navigator.push(pages.HistoryToDoListDetailPage, { data: task }),
+      () => {
+        if (task.id !== null) void this.readMessageByRequest(task.id);
+      },
+    );
+  }
+
+  /** Tab "t_my_work": the detail page of my accepted work. */
+  openMyToDoListWork(task: ToDoListWorkModel): Promise<void> {
+    return this.openPage(
+      (navigator) => navigator.push(pages.MyToDoListDetailPage, { data: task }),
+      () => void this.readMessageByRecive(task.id),
+    );
+  }
+
+  /** Tab "t_assigned_task": the detail page of a task given to me. */
+  openMyToDoList(task: MyToDoListModel): Promise<void> {
+    return this.openPage(
+      (navigator) => navigator.push(pages.ToDoListDetailPage, { data: task }),
+      () => {
+        if (task.id !== null) void this.readMessageByRecive(task.id);
+      },
+    );
+  }
+
+  /** The hub's "t_assign_work" button; the hub does nothing when the form closes. */
+  openCreateWork(): Promise<void> {
+    return this.openPage((navigator) => navigator.push(pages.CreateWorkPage, {}));
+  }
+
+  /** The assignor's edit action (its detail page builds it hidden). */
+  openEditToDoList(task: ToDoListModel): Promise<void> {
+    return this.openPage((navigator) => navigator.push(pages.EditToDoListPage, { data: task }));
+  }
+
+  // ---- the create and edit form -------------------------------------------------
+
+  /**
+   * What a new task starts without. The page counter is left alone: the
+   * lists under the form keep their pages, and going back without a create
+   * must not ask for a page that they hold already.
+   */
+  clearCreateToDoListDatas(): void {
+    this.departmentId = null;
+    this.assigneeId = null;
+    this.managerList = [];
+    this.managerTurn += 1;
+    this.startWork = new Date();
+    this.titleController.text = '';
+    this.descriptionController.text = '';
+  }
+
+  /** The same, and the three lists emptied with the counter at 0: a tab opening, and the edit form. */
+  clearCreateToDoListData(): void {
+    this.clearCreateToDoListDatas();
+    this.page = 0;
+    this.empty('history');
+    this.empty('my');
+    this.empty('work');
+  }
+
+  /** The edit form takes the task's dates, title and description. */
+  setFields(task: ToDoListModel): void {
+    this.startWork = task.startDate;
+    this.endWork = task.deadline;
+    this.titleController.text = task.title ?? '';
+    this.descriptionController.text = task.description;
+  }
+
+  /** Opening of the create form: the values reset, then the departments. */
+  async initialCreateToDoListLoad(): Promise<void> {
+    this.loading = true;
+    this.clearCreateToDoListDatas();
+    // A deadline kept from an earlier form may lie before today's start.
+    if (dayOf(this.endWork) < dayOf(this.startWork)) {
+      this.endWork = firstDayOfNextMonth(this.startWork);
+    }
+    await this.getDepartment();
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Opening of the edit form for a task; the department and assignee must be chosen again. */
+  async initialEditToDoListLoad(task: ToDoListModel): Promise<void> {
+    this.loading = true;
+    this.clearCreateToDoListData();
+    this.setFields(task);
+    await this.getDepartment();
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async getDepartment(): Promise<void> {
+    this.departmentList = [];
+    const response = await GeneralApi.getDepartment();
+    if (response.statusCode === 200) {
+      this.departmentList = listOf(readData(response), DepartmentModel.fromJson);
+    } else {
+      void this.checkErrorResponse(response);
+    }
+    this.notifyListeners();
+  }
+
+  departmentChanged(id: number): void {
+    this.assigneeId = null;
+    this.departmentId = id;
+    void this.getManager(id);
+    this.notifyListeners();
+  }
+
+  /** The department's employees; an answer overtaken by a later choice is dropped. */
+  async getManager(id: number): Promise<void> {
+    this.managerTurn += 1;
+    const turn = this.managerTurn;
+    this.managerList = [];
+    const response = await GeneralApi.getManager(id);
+    if (turn !== this.managerTurn) return;
+    if (response.statusCode === 200) {
+      this.managerList = listOf(readData(response), ManagerModel.fromJson);
+    } else {
+      // The user may have typed the title already: only a loading dialog is closed.
+      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+    }
+    this.notifyListeners();
+  }
+
+  managerChanged(userId: number): void {
+    this.assigneeId = userId;
+    this.notifyListeners();
+  }
+
+  /**
+   * A date picker for a form date. It opens on a date inside its range (an
+   * older task's date is shown as the range's first day); a cancel gives
+   * undefined, and the date stays as it was.
+   */
+  private async pickDate(current: Date): Promise<Date | undefined> {
+    const context = this.context;
+    if (!context) return undefined;
+    const { firstDate, lastDate } = PickDateTime.range('pickDateNow');
+    const shown = clamp(current, firstDate, lastDate);
+    const picked = await PickDateTime.pickDateNow(context, shown);
+    // The picker gives its initial date back, this very object, when cancelled.
+    return picked === shown ? undefined : picked;
+  }
+
+  async pickStartWork(): Promise<void> {
+    const picked = await this.pickDate(this.startWork);
+    if (!picked) return;
+    if (picked > this.endWork) {
+      this.refuseDate('msg_start_date_less');
+      return;
+    }
+    this.startWork = picked;
+    this.notifyListeners();
+  }
+
+  async pickEndWork(): Promise<void> {
+    const picked = await this.pickDate(this.endWork);
+    if (!picked) return;
+    if (picked < this.startWork) {
+      this.refuseDate('msg_end_date_longer');
+      return;
+    }
+    this.endWork = picked;
+    this.notifyListeners();
+  }
+
+  private refuseDate(key: string): void {
+    const context = this.context;
+    if (context) void AlertDialogs.errorDialog(context, this.t(key), '');
+  }
+
+  /** The inline error of a detail text: empty, or shorter than 10 characters. */
+  private detailError(text: string): string | null {
+    if (text.length === 0) return this.t('t_detail_empty');
+    if (text.length < 10) return this.t('t_details_length');
+    return null;
+  }
+
+  toDoListTitleChanged(text: string): void {
+    this.titleController.text = text;
+    this.titleError = text.length === 0 ? this.t('t_title_empty') : null;
+    this.notifyListeners();
+  }
+
+  toDoListDesChanged(text: string): void {
+    this.descriptionController.text = text;
+    this.descriptionError = this.detailError(text);
+    this.notifyListeners();
+  }
+
+  /** The body of a create or edit, as the form holds it. */
+  toDoListBody(): ToDoListBody {
+    return {
+      title: this.titleController.text,
+      description: this.descriptionController.text,
+      start_date: dFormatInsert(this.startWork),
+      end_date: dFormatInsert(this.endWork),
+      assignee_id: this.assigneeId,
+    };
+  }
+
+  /**
+   * Shows the loading dialog, sends, and on 200 shows the success dialog;
+   * gives whether the user confirmed it. Any other answer goes to the error policy.
+   */
+  private async send(call: () => Promise<ApiResponse>, successKey: string): Promise<boolean> {
+    const context = this.context;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await call();
+    let confirmed = false;
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog();
+      if (context) {
+        confirmed = (await AlertDialogs.successDialog(context, this.t(successKey), '')) === 'ok';
+      }
+    } else {
+      void this.checkErrorResponse(response);
+    }
+    this.notifyListeners();
+    return confirmed;
+  }
+
+  /** Pops `count` routes: the page (and the dialog over it) that a step leaves. */
+  private popPages(count: number): void {
+    const navigator = this.context?.navigator;
+    for (let popped = 0; popped < count; popped += 1) navigator?.pop();
+  }
+
+  /** The create form's button: sends whatever the form holds, without a check. */
+  addToDoList(): Promise<void> {
+    return this.guarded('addToDoList', async () => {
+      const body = this.toDoListBody();
+      if (await this.send(() => ToDoListApi.addToDoList(body), 'msg_success')) {
+        // The list of tasks I gave starts again from its first page.
+        this.empty('history');
+        this.page = 0;
+        void this.initialHistoryToDoListLoad();
+        this.popPages(1);
+      }
+    });
+  }
+
+  /** The edit form's button, once its question is answered "ok". */
+  validateEdit(id: number | null): void {
+    focusDisable(this.context);
+    this.toDoListTitleChanged(this.titleController.text);
+    this.toDoListDesChanged(this.descriptionController.text);
+    const complete =
+      this.titleController.text !== '' &&
+      this.descriptionController.text !== '' &&
+      this.assigneeId !== null;
+    if (complete) void this.editVacation(id);
+    else this.incomplete();
+  }
+
+  editVacation(id: number | null): Promise<void> {
+    return this.guarded('editToDoList', async () => {
+      if (id === null) return;
+      const body = this.toDoListBody();
+      // The form and the detail page under it close.
+      if (await this.send(() => ToDoListApi.editToDoList(body, id), 'msg_success')) {
+        this.popPages(2);
+      }
+    });
+  }
+
+  private incomplete(): void {
+    const context = this.context;
+    if (context) {
+      void AlertDialogs.warningDialog(
+        context,
+        this.t('msg_incomplete_data'),
+        this.t('msg_please_check_again'),
+      );
+    }
+  }
+
+  private async guarded(name: string, action: () => Promise<void>): Promise<void> {
+    await this.oneAtATime(name, action);
+  }
+
+  // ---- the assignee's steps -------------------------------------------------------
+
+  /** The assigned-to-me detail page opens with an empty remark. */
+  clearUpdateToDoList(): void {
+    this.remarkController.text = '';
+  }
+
+  toDoListRejectChanged(text: string): void {
+    this.remarkController.text = text;
+    this.remarkError = this.detailError(text);
+    this.notifyListeners();
+  }
+
+  private validateRemark(send: () => Promise<void>): void {
+    focusDisable(this.context);
+    this.toDoListRejectChanged(this.remarkController.text);
+    if (this.remarkController.text !== '') void send();
+    else this.incomplete();
+  }
+
+  validateReject(id: number | null): void {
+    this.validateRemark(() => this.rejectMyToDoList(id));
+  }
+
+  validateUpdate(id: number | null): void {
+    this.validateRemark(() => this.updateMyToDoList(id));
+  }
+
+  /** One step of the assignee: on a confirmed success, `pops` routes close. */
+  private step(
+    name: string,
+    id: number | null,
+    call: (id: number) => Promise<ApiResponse>,
+    successKey: string,
+    pops: number,
+  ): Promise<void> {
+    return this.guarded(name, async () => {
+      if (id === null) return;
+      if (await this.send(() => call(id), successKey)) this.popPages(pops);
+    });
+  }
+
+  /** "t_get_a_job": takes a pending task on; the detail page closes. */
+  confirmMyToDoList(id: number | null): Promise<void> {
+    return this.step('confirm', id, ToDoListApi.confirmMyToDoList, 'msg_confirm_success', 1);
+  }
+
+  /** The reject dialog's send; the dialog and the detail page close. */
+  rejectMyToDoList(id: number | null): Promise<void> {
+    const body = { remark: this.remarkController.text };
+    return this.step(
+      'reject',
+      id,
+      (task) => ToDoListApi.rejectMyToDoList(body, task),
+      'msg_reject_success',
+      2,
+    );
+  }
+
+  /** The update dialog's send; the dialog and the detail page close. */
+  updateMyToDoList(id: number | null): Promise<void> {
+    const body = { remark: this.remarkController.text };
+    return this.step(
+      'update',
+      id,
+      (task) => ToDoListApi.updateMyToDoList(body, task),
+      'msg_update_success',
+      2,
+    );
+  }
+
+  /** "t_done_job", after its question; the detail page closes. */
+  successMyToDoList(id: number | null): Promise<void> {
+    return this.step('success', id, ToDoListApi.successMyToDoList, 'msg_success', 1);
+  }
+
+  // ---- presentation ----------------------------------------------------------------
+
+  /** The status label of the assignor's detail page. */
+  statusFormat(status: string | null): string {
+    const key = statusFormatKey(status);
+    return key === '' ? '' : this.t(key);
+  }
+
+  /** The status label of the assignee's detail pages. */
+  statusFormatMy(status: string | null): string {
+    const key = statusFormatMyKey(status);
+    return key === '' ? '' : this.t(key);
+  }
+
+  /** The status chip's colour on the detail pages. */
+  statusColor(status: string | null): string {
+    return chipColors[status ?? ''] ?? AppColors.white;
   }
 }

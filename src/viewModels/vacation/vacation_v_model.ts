@@ -1,26 +1,198 @@
+import { readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { firstDayOfNextMonth } from '../../services/formater_service';
+import { GeneralApi } from '../../apis/general/general_api';
+import {
+  historyQuery,
+  monthQuery,
+  readDepartments,
+  readEmployeeHolidays,
+  readHolidayById,
+  readHolidays,
+  readLeavePage,
+  readLeaveTimes,
+  readLeaveTotals,
+  readManagers,
+  readTimeTypes,
+  readUploadedFile,
+  statusQuery,
+  VacationApi,
+  type ReadSide,
+  type VacationBody,
+} from '../../apis/vacation/vacation_api';
+import type { DepartmentModel } from '../../models/general/department_model';
+import type { ManagerModel } from '../../models/general/manager_model';
+import type { UploadFileModel } from '../../models/general/upload_file_model';
+import {
+  AddLeaveTime,
+  dateTimeText,
+  LeaveTimeBody,
+} from '../../models/vacation/add_leave_time_model';
+import type { HolidayByIdModel, HolidayModel } from '../../models/vacation/holiday_model';
+import { valueText, type JsonValue } from '../../models/vacation/leave_json';
+import {
+  VacationLeaveModel,
+  VacationLineManagerModel,
+  type EmployeeHoliday,
+  type LeavePage,
+  type VacationTimeType,
+} from '../../models/vacation/vacation_model';
+import { PickDateTime } from '../../services/date_picker_service';
+import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
+import { openInViewer } from '../../services/files/file_viewer';
+import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
+import { pickPhoto, type PhotoSource } from '../../services/photo_picker';
+import { pages } from '../../ui/navigation/page_directory';
+import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
+import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 
-/** Leave requests and their approval. */
+/** A text field's content, as the leave forms hold it. */
+export interface TextController {
+  text: string;
+}
+
+/** A time as the pickers give it. */
+export interface PickedTime {
+  hours: number;
+  minutes: number;
+}
+
+/** "HH:mm" on the 24-hour clock. */
+export function hourText({ hours, minutes }: PickedTime): string {
+  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+}
+
+/** The picked attachment: a photo on the device. */
+export interface IdentityFile {
+  uri: string;
+  /** Its length in bytes. */
+  fileSize: number;
+}
+
+/** The largest attachment accepted, in bytes (10 MiB). */
+export const ATTACHMENT_LIMIT = 10_485_760;
+
+/** How long the empty state's reload shows the loading view. */
+const RELOAD_MS = 1000;
+
+type ListName = 'history' | 'lineManager' | 'hr';
+
+/** A failure of a form's load or lookup closes only a loading dialog, never the form. */
+const FORM: CloseLoadingOptions = { onlyIfLoadingDialog: true };
+
+/**
+ * The one view model behind every leave page: the employee's requests and
+ * their items, balances, the request forms, and the line manager's and HR's
+ * lists and decisions.
+ */
 export class VacationViewModel extends ViewModel {
-  isLoading = false;
-  leaveTypes: unknown[] = [];
-  departments: unknown[] = [];
-  managers: unknown[] = [];
-  requests: unknown[] = [];
-  leaveTimes: unknown[] = [];
-  balances: unknown[] = [];
-  statusFilter = 'all';
-  endDate: Date = firstDayOfNextMonth(new Date());
-  startDate: Date = new Date();
+  notiLoading = false;
+  /** Whether leave time types exist; the edit page shows the balance in days and hours while true. */
+  hasTimeType = true;
+  attachFile = false;
+  backToWork = false;
+  /** The line manager re-opened an approved request for a new decision. */
+  editLineManager = false;
+
+  holidayList: HolidayModel[] = [];
+  holidayById: HolidayByIdModel | null = null;
+  departmentList: DepartmentModel[] = [];
+  /** Line managers of the chosen department (forms), or a request's HR approvers (decision page). */
+  managerList: ManagerModel[] = [];
+  historyList: VacationLeaveModel[] = [];
+  lineManagerList: VacationLineManagerModel[] = [];
+  hrList: VacationLineManagerModel[] = [];
+  timeTypeList: VacationTimeType[] = [];
+  employeeHolidayList: EmployeeHoliday[] = [];
+  /** The items of the request being created or edited. */
+  leaveTimeList: AddLeaveTime[] = [];
+  /** The days chosen in the calendar. */
+  pickedDates: Date[] = [];
+  /** The items of the last duration calculation. */
+  leaveTimeBodyList: LeaveTimeBody[] = [];
+
+  detailController: TextController = { text: '' };
+  amountController: TextController = { text: '' };
+  rejectReasonController: TextController = { text: '' };
+  detailError: string | null = null;
+  rejectReasonError: string | null = null;
+
+  backToWorkDate: Date = firstDayOfNextMonth(new Date());
+  comeBackDateText: string | null = null;
+  /** The date of the item being added on the edit page. */
+  newItemDate = new Date();
+  startTime: string | null = null;
+  endTime: string | null = null;
+
+  employeeHolidayId: number | null = null;
+  holidayAmount = '';
+  remainingDays = '';
+  remainingHours = '';
+  remainingMinutes = '';
+  departmentId: number | null = null;
+  /** The chosen approver's user id. */
+  managerId: number | null = null;
+  managerName: string | null = null;
+
+  identityFile: IdentityFile | null = null;
+  uploadFileModel: UploadFileModel | null = null;
+  /** An upload is running; sending waits for it. */
+  uploading = false;
+  fileError = '';
+
+  totalDays = 0;
+  totalHours = 0;
+  totalMinutes = 0;
+
+  historyStatus = 'all';
+  lineManagerStatus = 'all';
+  hrStatus = 'all';
+  /** The page counter of all three lists. */
+  page = 0;
+  /** "pagination"."total" of the page loaded last, whichever list it belongs to. */
+  jsonResTotal: number | undefined = undefined;
+  historyUnread: JsonValue | undefined = undefined;
+  lmUnread: JsonValue | undefined = undefined;
+  hrUnread: JsonValue | undefined = undefined;
+
+  /** Page loads running; the pages show their loading view while any runs. */
+  private runningLoads = 0;
+  /** Numbers the loads of each list: only the latest one's answer is applied. */
+  private readonly listLoads: Record<ListName, number> = { history: 0, lineManager: 0, hr: 0 };
+  private managerLoads = 0;
+  private holidayLoads = 0;
+  private uploads = 0;
+  private calculations = 0;
+  private itemLoads = 0;
+
+  get loading(): boolean {
+    return this.runningLoads > 0;
+  }
+
+  private t(key: string): string {
+    return this.context?.t(key) ?? key;
+  }
+
+  /** Runs a page load: the loading view shows until it and every other running load have ended. */
+  private async whileLoading(run: () => Promise<void>): Promise<void> {
+    this.runningLoads += 1;
+    // Told once the current render is over: pages start their loads while they build.
+    void Promise.resolve().then(() => this.notifyListeners());
+    try {
+      await run();
+    } finally {
+      this.runningLoads -= 1;
+      this.notifyListeners();
+    }
+  }
 
   /**
-   * Reports a failed back-end answer (long form of the error policy).
-   * Also given the answer of the attachment upload. Where the body has "errors", the last branch
-   * shows the first text of "errors"."approved_by_hr".
-   * Pass `{ onlyIfLoadingDialog: true }` where a page holds what the user typed.
+   * Reports a failed back-end answer (long form of the error policy). Where
+   * the body has "errors", the last branch shows the first text of
+   * "errors"."approved_by_hr". Pass `{ onlyIfLoadingDialog: true }` where a
+   * page holds what the user typed.
    */
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, {
@@ -29,4 +201,1215 @@ export class VacationViewModel extends ViewModel {
       close,
     });
   }
+
+  /** A 200 answer whose records cannot be read: reported like an answer that is not JSON. */
+  private async reportUnreadable(close?: CloseLoadingOptions): Promise<void> {
+    await this.closeLoadingDialog(close);
+    const context = this.context;
+    if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+  }
+
+  /** Reports a failed answer, or a 200 one that could not be read. */
+  private reportFailure(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
+    return response.statusCode === 200
+      ? this.reportUnreadable(close)
+      : this.checkErrorResponse(response, close);
+  }
+
+  // Status labels and colours of the three views.
+
+  statusFormat(status: string | null): string {
+    return statusLabel(status, 'employee', (key) => this.t(key));
+  }
+
+  statusFormatLineManager(status: string | null): string {
+    return statusLabel(status, 'lineManagerPage', (key) => this.t(key));
+  }
+
+  statusFormatHRManager(status: string | null): string {
+    return statusLabel(status, 'hrPage', (key) => this.t(key));
+  }
+
+  statusColor(status: string | null): string {
+    return statusColorOf(status, 'employee');
+  }
+
+  statusColorLineManager(status: string | null): string {
+    return statusColorOf(status, 'lineManagerPage');
+  }
+
+  statusColorHRManager(status: string | null): string {
+    return statusColorOf(status, 'hrPage');
+  }
+
+  /** The label of a status on a view's card, translated. */
+  cardStatusFormat(status: string | null, view: StatusView): string {
+    return statusLabel(status, view, (key) => this.t(key));
+  }
+
+  // The form state.
+
+  /**
+   * Resets the forms' state and the three lists, without notifying. The
+   * leave types, departments, the chosen approver's name, the chosen type's
+   * balance record, the file error, the picked days and the totals stay.
+   */
+  clearCreateVacationData(): void {
+    this.historyList = [];
+    this.lineManagerList = [];
+    this.hrList = [];
+    this.page = 0;
+    for (const list of ['history', 'lineManager', 'hr'] as const) this.listLoads[list] += 1;
+    this.employeeHolidayId = null;
+    this.managerId = null;
+    this.departmentId = null;
+    this.identityFile = null;
+    this.uploadFileModel = null;
+    this.uploading = false;
+    this.uploads += 1;
+    this.detailError = null;
+    this.rejectReasonError = null;
+    this.startTime = null;
+    this.endTime = null;
+    this.holidayAmount = '';
+    this.remainingDays = '';
+    this.remainingHours = '';
+    this.remainingMinutes = '';
+    this.holidayLoads += 1;
+    this.rejectReasonController.text = '';
+    this.amountController.text = '';
+    this.detailController.text = '';
+    this.managerList = [];
+    this.managerLoads += 1;
+    this.timeTypeList = [];
+    this.leaveTimeList = [];
+    this.attachFile = false;
+    this.backToWork = false;
+    this.backToWorkDate = new Date();
+  }
+
+  /**
+   * Loads the items of a stored request into `leaveTimeList`, emptying the
+   * reject reason first. On a form pass `{ onlyIfLoadingDialog: true }`: a
+   * failure then leaves the form open.
+   */
+  async getLeaveTimeList(leaveId: number, close?: CloseLoadingOptions): Promise<void> {
+    this.rejectReasonController.text = '';
+    this.leaveTimeList = [];
+    this.itemLoads += 1;
+    const load = this.itemLoads;
+    const response = await VacationApi.getLeaveTimeList(leaveId);
+    if (load !== this.itemLoads) return;
+    const items = readLeaveTimes(response);
+    if (items) this.leaveTimeList = items;
+    else await this.reportFailure(response, close);
+    this.notifyListeners();
+  }
+
+  /** Sends the reader's read mark and waits for it; its answer is not examined. */
+  async read(leaveId: number | null, side: ReadSide): Promise<void> {
+    if (leaveId === null) return;
+    await VacationApi.allReadyRead(leaveId, { status: side });
+  }
+
+  /**
+   * Opens a request of a list: the read mark first when the reader has not
+   * read it, then its page, waiting until that closes. One at a time.
+   */
+  openRequest(
+    leaveId: number | null,
+    unread: boolean,
+    side: ReadSide,
+    open: () => Promise<unknown>,
+  ) {
+    return this.oneAtATime('openRequest', async () => {
+      if (unread) await this.read(leaveId, side);
+      await open();
+    });
+  }
+
+  /** The history's request: marks it read by the employee and opens its detail. */
+  openHistoryRequest(data: VacationLeaveModel): Promise<void | undefined> {
+    return this.openRequest(data.id, data.emRead === 'no', 'em', () => {
+      const context = this.context;
+      return context
+        ? context.navigator.push(pages.VacationDetailPage, { data })
+        : Promise.resolve();
+    });
+  }
+
+  /** The line manager's request: marks it read and opens the decision page. */
+  openLineManagerRequest(data: VacationLineManagerModel): Promise<void | undefined> {
+    return this.openRequest(data.id, data.lmRead === 'no', 'lm', () => {
+      const context = this.context;
+      return context
+        ? context.navigator.push(pages.LineManagerApproveVacationPage, { data })
+        : Promise.resolve();
+    });
+  }
+
+  /** HR's request: marks it read and opens HR's decision page. */
+  openHRRequest(data: VacationLineManagerModel): Promise<void | undefined> {
+    return this.openRequest(data.id, data.hrRead === 'no', 'hr', () => {
+      const context = this.context;
+      return context
+        ? context.navigator.push(pages.HRManagerApproveVacationPage, { data })
+        : Promise.resolve();
+    });
+  }
+
+  /**
+   * The hub's unread counts: the three lists are loaded one after the other
+   * with the history's status and the current page. Only the first failure
+   * is reported: each report closes the route on top.
+   */
+  async getNotiNumber(): Promise<void> {
+    // The hub starts this while it builds and reads the flag in the same build.
+    this.notiLoading = true;
+    let failed = false;
+    const report = async (response: ApiResponse) => {
+      if (failed) return;
+      failed = true;
+      await this.reportFailure(response);
+    };
+    await this.getVacationLeave(this.historyStatus, report);
+    await this.getByLineManagerFilterStatus(this.historyStatus, report);
+    await this.getByHRManagerFilterStatus(this.historyStatus, report);
+    this.notiLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Fetches an attachment and opens it in the system's viewer, under a loading
+   * dialog. A failed download shows nothing.
+   */
+  openDocument(url: string | null, leaveId: number | null): Promise<void | undefined> {
+    return this.oneAtATime('openDocument', async () => {
+      // Only an address the app may fetch, of a document type it opens, under a name it makes.
+      const target = downloadTargetOf('leave', leaveId, url);
+      if (!target) return;
+      this.showLoadingDialog(this.t('msg_loading'));
+      const file = await downloadFile(target);
+      if (file) await openInViewer(file.uri, target.mimeType, file.name);
+      await this.closeLoadingDialog(FORM);
+      this.notifyListeners();
+    });
+  }
+
+  // The three lists.
+
+  /**
+   * Loads one page of a list and appends it, unless a later load of that list
+   * was started (or the list emptied) meanwhile. Gives whether the answer was
+   * applied as a page.
+   */
+  private async loadPage<T>(
+    list: ListName,
+    request: () => Promise<ApiResponse>,
+    fromJson: (json: Record<string, unknown>) => T,
+    apply: (page: LeavePage<T>) => void,
+    report: (response: ApiResponse) => Promise<void>,
+  ): Promise<void> {
+    this.listLoads[list] += 1;
+    const load = this.listLoads[list];
+    const response = await request();
+    if (load !== this.listLoads[list]) return;
+    const page = readLeavePage(response, fromJson);
+    if (page) {
+      this.jsonResTotal = page.total;
+      apply(page);
+    } else {
+      await report(response);
+    }
+    this.notifyListeners();
+  }
+
+  /** Empties a list; an answer still on its way to it is dropped. */
+  private emptyList(list: ListName): void {
+    this.listLoads[list] += 1;
+    if (list === 'history') this.historyList = [];
+    if (list === 'lineManager') this.lineManagerList = [];
+    if (list === 'hr') this.hrList = [];
+  }
+
+  emptyHistoryList(): void {
+    this.emptyList('history');
+    this.notifyListeners();
+  }
+
+  emptyLineManagerList(): void {
+    this.emptyList('lineManager');
+    this.notifyListeners();
+  }
+
+  emptyHRList(): void {
+    this.emptyList('hr');
+    this.notifyListeners();
+  }
+
+  /** One page of the employee's own requests with that status code, at the current page. */
+  getVacationLeave(
+    status: string,
+    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
+  ): Promise<void> {
+    return this.loadPage(
+      'history',
+      () => VacationApi.getVacationLeave(historyQuery(status, this.page)),
+      VacationLeaveModel.fromJson,
+      (page) => {
+        this.historyUnread = page.unread;
+        this.historyList = [...this.historyList, ...page.records];
+      },
+      report,
+    );
+  }
+
+  /** The next page of the unfiltered history. */
+  initialHistoryVacationLoad(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      this.historyStatus = 'all';
+      await this.getVacationLeave('all');
+    });
+  }
+
+  /** A status chosen in the history's filter: its first page. */
+  filterHistory(status: string): Promise<void> {
+    this.historyStatus = status;
+    return this.initialHistoryVacationFilter(status);
+  }
+
+  /** The first page for a newly chosen status. */
+  initialHistoryVacationFilter(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page = 1;
+      await this.getVacationLeave(status);
+    });
+  }
+
+  /** The next page for that status. */
+  initialHistoryVacationFilter1(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      await this.getVacationLeave(status);
+    });
+  }
+
+  /** The empty state's reload: the loading view for one second; the answer is appended when it comes. */
+  initialHistoryVacationReload(): Promise<void> {
+    return this.whileLoading(async () => {
+      void this.getVacationLeave(this.historyStatus);
+      await new Promise((resolve) => setTimeout(resolve, RELOAD_MS));
+    });
+  }
+
+  /** One page of the line manager's list by status. */
+  getByLineManagerFilterStatus(
+    status: string,
+    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
+  ): Promise<void> {
+    return this.loadPage(
+      'lineManager',
+      () => VacationApi.getVacationByLineManager(statusQuery(status, this.page)),
+      VacationLineManagerModel.fromJson,
+      (page) => {
+        this.lmUnread = page.unread;
+        this.lineManagerList = [...this.lineManagerList, ...page.records];
+      },
+      report,
+    );
+  }
+
+  /** One page of the line manager's list by status in a year and month ("2024-05"). */
+  getByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    return this.loadPage(
+      'lineManager',
+      () => VacationApi.getVacationByLineManager(monthQuery(status, yearMonth, this.page)),
+      VacationLineManagerModel.fromJson,
+      (page) => {
+        this.lineManagerList = [...this.lineManagerList, ...page.records];
+      },
+      (response) => this.reportFailure(response),
+    );
+  }
+
+  /** A status chosen in the line manager's filter: its first page. */
+  filterLineManager(status: string): Promise<void> {
+    this.lineManagerStatus = status;
+    return this.initialByLineManagerFilterStatus(status);
+  }
+
+  /** The line manager's list reached its end: the next page of the query in force. */
+  nextLineManagerPage(yearMonth: string | null): Promise<void> {
+    if (yearMonth !== null) {
+      return this.initialByLineManagerFilterMonth1(this.lineManagerStatus, yearMonth);
+    }
+    if (this.lineManagerStatus === 'all') return this.initialByLineManagerLoad();
+    return this.initialByLineManagerFilterStatus1(this.lineManagerStatus);
+  }
+
+  initialByLineManagerLoad(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      this.lineManagerStatus = 'all';
+      await this.getByLineManagerFilterStatus('all');
+    });
+  }
+
+  initialByLineManagerFilterStatus(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page = 1;
+      await this.getByLineManagerFilterStatus(status);
+    });
+  }
+
+  initialByLineManagerFilterStatus1(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      await this.getByLineManagerFilterStatus(status);
+    });
+  }
+
+  initialByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page = 1;
+      await this.getByLineManagerFilterMonth(status, yearMonth);
+    });
+  }
+
+  initialByLineManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      await this.getByLineManagerFilterMonth(status, yearMonth);
+    });
+  }
+
+  /** One page of HR's list by status. */
+  getByHRManagerFilterStatus(
+    status: string,
+    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
+  ): Promise<void> {
+    return this.loadPage(
+      'hr',
+      () => VacationApi.getVacationByHRManager(statusQuery(status, this.page)),
+      VacationLineManagerModel.fromJson,
+      (page) => {
+        this.hrUnread = page.unread;
+        this.hrList = [...this.hrList, ...page.records];
+      },
+      report,
+    );
+  }
+
+  /** One page of HR's list by status in a year and month. */
+  getByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    return this.loadPage(
+      'hr',
+      () => VacationApi.getVacationByHRManager(monthQuery(status, yearMonth, this.page)),
+      VacationLineManagerModel.fromJson,
+      (page) => {
+        this.hrList = [...this.hrList, ...page.records];
+      },
+      (response) => this.reportFailure(response),
+    );
+  }
+
+  /** A status chosen in HR's filter: its first page. */
+  filterHR(status: string): Promise<void> {
+    this.hrStatus = status;
+    return this.initialByHRManagerFilterStatus(status);
+  }
+
+  /** HR's list reached its end: the next page of the query in force. */
+  nextHRPage(yearMonth: string | null): Promise<void> {
+    if (yearMonth !== null) return this.initialByHRManagerFilterMonth1(this.hrStatus, yearMonth);
+    if (this.hrStatus === 'all') return this.initialByHRManagerLoad();
+    return this.initialByHRManagerFilterStatus1(this.hrStatus);
+  }
+
+  initialByHRManagerLoad(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      this.hrStatus = 'all';
+      await this.getByHRManagerFilterStatus('all');
+    });
+  }
+
+  initialByHRManagerFilterStatus(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page = 1;
+      await this.getByHRManagerFilterStatus(status);
+    });
+  }
+
+  initialByHRManagerFilterStatus1(status: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      await this.getByHRManagerFilterStatus(status);
+    });
+  }
+
+  initialByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page = 1;
+      await this.getByHRManagerFilterMonth(status, yearMonth);
+    });
+  }
+
+  initialByHRManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
+    return this.whileLoading(async () => {
+      this.page += 1;
+      await this.getByHRManagerFilterMonth(status, yearMonth);
+    });
+  }
+
+  // Balances.
+
+  /** The balances tab's load: the leave types, then the balances. */
+  formVacationInitial(): Promise<void> {
+    return this.whileLoading(async () => {
+      await this.getHolidays();
+      await this.getEmployeeHoliday();
+    });
+  }
+
+  /** Reloads the balances; a failure leaves the list empty and says nothing. */
+  async getEmployeeHoliday(): Promise<void> {
+    this.employeeHolidayList = [];
+    const response = await VacationApi.getEmployeeHoliday();
+    this.employeeHolidayList = readEmployeeHolidays(response) ?? [];
+  }
+
+  // Lookups of the forms.
+
+  async getDepartment(close?: CloseLoadingOptions): Promise<void> {
+    this.departmentList = [];
+    const response = await GeneralApi.getDepartment();
+    const departments = readDepartments(response);
+    if (departments) this.departmentList = departments;
+    else await this.reportFailure(response, close);
+    this.notifyListeners();
+  }
+
+  async getHolidays(close?: CloseLoadingOptions): Promise<void> {
+    this.holidayList = [];
+    const response = await GeneralApi.getHolidays();
+    const holidays = readHolidays(response);
+    if (holidays) this.holidayList = holidays;
+    else await this.reportFailure(response, close);
+    this.notifyListeners();
+  }
+
+  /** The leave time types; a failure is ignored. */
+  async getVacationTimeType(): Promise<void> {
+    const response = await VacationApi.getVacationTimeType();
+    const types = readTimeTypes(response);
+    if (types) {
+      this.timeTypeList = types;
+      this.hasTimeType = types.length > 0;
+    }
+    this.notifyListeners();
+  }
+
+  /** A leave type was chosen: its balance is asked for. */
+  async holidayChanged(id: number): Promise<void> {
+    this.employeeHolidayId = id;
+    await this.getHolidayByID(id);
+  }
+
+  /** The balance of a leave type; an answer for a type no longer chosen is dropped. */
+  async getHolidayByID(id: number): Promise<void> {
+    this.holidayLoads += 1;
+    const load = this.holidayLoads;
+    this.holidayById = null;
+    this.holidayAmount = '';
+    this.remainingDays = '';
+    this.remainingHours = '';
+    this.remainingMinutes = '';
+    this.notifyListeners();
+    const response = await GeneralApi.getHolidayByID(id);
+    if (load !== this.holidayLoads) return;
+    const balance = readHolidayById(response);
+    if (balance) {
+      this.holidayById = balance;
+      this.holidayAmount = balance.amount === null ? '' : String(balance.amount);
+      this.remainingDays = valueText(balance.remainingHoliday.days);
+      this.remainingHours = valueText(balance.remainingHoliday.hours);
+      this.remainingMinutes = valueText(balance.remainingHoliday.minute);
+    } else {
+      await this.reportFailure(response, FORM);
+    }
+    this.notifyListeners();
+  }
+
+  /** A department was chosen: the chosen manager is forgotten and its line managers load. */
+  departmentChangeD(id: number): void {
+    this.managerId = null;
+    this.departmentId = id;
+    void this.getManagers(id);
+    this.notifyListeners();
+  }
+
+  /** The department's line managers; an answer for an earlier department is dropped. */
+  async getManagers(id: number): Promise<void> {
+    this.managerLoads += 1;
+    const load = this.managerLoads;
+    this.managerList = [];
+    const response = await GeneralApi.getManagerVacations(id);
+    if (load !== this.managerLoads) return;
+    const managers = readManagers(response);
+    if (managers) this.managerList = managers;
+    else await this.reportFailure(response, FORM);
+    this.notifyListeners();
+  }
+
+  /** The approver chosen by user id: the last of the list with that id gives the name. */
+  managerChanged(userId: number): void {
+    this.managerId = userId;
+    const manager = [...this.managerList].reverse().find((item) => item.userId === userId);
+    this.managerName = manager ? `${manager.name ?? ''} ${manager.surname ?? ''}` : null;
+    this.notifyListeners();
+  }
+
+  clearManagerId(): void {
+    this.managerId = null;
+    this.notifyListeners();
+  }
+
+  setAttachFile(value: boolean): void {
+    this.attachFile = value;
+    this.notifyListeners();
+  }
+
+  setBackToWork(value: boolean): void {
+    this.backToWork = value;
+    this.notifyListeners();
+  }
+
+  /** The back-to-work date from the near-date picker; a cancel keeps it. */
+  async pickBackWork(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    this.backToWorkDate = await PickDateTime.pickDateNow(context, this.backToWorkDate);
+    this.notifyListeners();
+  }
+
+  /** The detail field's change: an empty text shows its inline error. */
+  vacationDesChanged(text: string): void {
+    this.detailController.text = text;
+    this.detailError = text === '' ? this.t('v_details_empty') : null;
+    this.notifyListeners();
+  }
+
+  // The attachment.
+
+  /**
+   * Picks the attachment: the camera or the photo library, as `choose`
+   * answers. A cancelled or failed pick changes nothing. A photo within the
+   * limit is shown and uploaded at once; a longer one is refused, and an
+   * earlier upload is dropped with it, so the form sends what it shows.
+   */
+  selectIdentityFile(choose: () => Promise<PhotoSource | null>): Promise<void | undefined> {
+    return this.oneAtATime('selectIdentityFile', async () => {
+      const source = await choose();
+      if (!source) return;
+      const photo = await pickPhoto(source);
+      if (!photo) return;
+      this.identityFile = null;
+      if (photo.fileSize <= ATTACHMENT_LIMIT) {
+        this.fileError = '';
+        this.identityFile = photo;
+        void this.uploadFile(photo);
+      } else {
+        this.fileError = this.t('e_file_over_size');
+        this.uploadFileModel = null;
+        this.uploading = false;
+        this.uploads += 1;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Uploads the picked photo. A failed upload takes the photo off the form
+   * (nothing would be sent for it); an upload overtaken by another pick or a
+   * removal is dropped.
+   */
+  async uploadFile(photo: IdentityFile): Promise<void> {
+    this.uploads += 1;
+    const upload = this.uploads;
+    this.uploadFileModel = null;
+    this.uploading = true;
+    this.notifyListeners();
+    const response = await GeneralApi.uploadFile({ imageFile: photo.uri });
+    if (upload !== this.uploads) return;
+    this.uploading = false;
+    const uploaded = readUploadedFile(response);
+    if (uploaded) {
+      this.uploadFileModel = uploaded;
+    } else {
+      this.identityFile = null;
+      await this.reportFailure(response, FORM);
+    }
+    this.notifyListeners();
+  }
+
+  deleteIdentityFile(): void {
+    this.identityFile = null;
+    this.uploadFileModel = null;
+    this.uploading = false;
+    this.uploads += 1;
+    this.validateIdentityFile();
+    this.notifyListeners();
+  }
+
+  validateIdentityFile(): void {
+    this.fileError = this.identityFile === null ? this.t('e_file_empty') : '';
+  }
+
+  // Leave-time items of the create form.
+
+  clearClockLeavTime(): void {
+    this.startTime = null;
+    this.endTime = null;
+  }
+
+  /** A cancelled picker (no time) changes nothing. */
+  startHourChanged(time: PickedTime | undefined): void {
+    if (!time) return;
+    this.startTime = hourText(time);
+    this.notifyListeners();
+  }
+
+  endHourChanged(time: PickedTime | undefined): void {
+    if (!time) return;
+    this.endTime = hourText(time);
+    this.notifyListeners();
+  }
+
+  /** The calendar's selection, in the order the days were tapped. */
+  setPickedDates(dates: Date[]): void {
+    this.pickedDates = dates;
+    this.notifyListeners();
+  }
+
+  /** Each picked day not yet listed becomes an item with the chosen times, after the existing ones. */
+  addLeaveTime(): void {
+    for (const date of this.pickedDates) {
+      if (this.leaveTimeList.some((item) => item.date.getTime() === date.getTime())) continue;
+      this.leaveTimeList = [
+        ...this.leaveTimeList,
+        AddLeaveTime.fromJson({
+          date: dateTimeText(date),
+          start_time: this.startTime,
+          end_time: this.endTime,
+        }),
+      ];
+    }
+    this.notifyListeners();
+  }
+
+  /** The edit-times dialog of an item starts from the item's own times. */
+  beginEditTimes(item: AddLeaveTime): void {
+    this.startTime = item.starTime;
+    this.endTime = item.endTime;
+  }
+
+  /** The item of that day takes the chosen start and end time. */
+  addLeaveTimeOnlyOneDay(item: AddLeaveTime): void {
+    const listed = this.leaveTimeList.find((each) => each.date.getTime() === item.date.getTime());
+    if (listed) {
+      listed.starTime = this.startTime;
+      listed.endTime = this.endTime;
+      this.leaveTimeList = [...this.leaveTimeList];
+    }
+    this.notifyListeners();
+  }
+
+  /** Removes the item at that position of the create form's list. */
+  deleLeaceTimeitem(position: number): void {
+    this.leaveTimeList = this.leaveTimeList.filter((_, index) => index !== position);
+    this.notifyListeners();
+  }
+
+  setLeaveTimeBodyList(list: LeaveTimeBody[]): void {
+    this.leaveTimeBodyList = list;
+  }
+
+  /** The items of the form as the calculation takes them. */
+  leaveTimeBodies(): LeaveTimeBody[] {
+    return this.leaveTimeList.map(LeaveTimeBody.fromItem);
+  }
+
+  /**
+   * The server's total of `leaveTimeBodyList`, under a loading dialog; also
+   * for an empty list. An answer whose "code" is not 200 leaves the totals.
+   */
+  async calculateLeaveTime(): Promise<void> {
+    this.calculations += 1;
+    const calculation = this.calculations;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await VacationApi.calculateLeaveTime({
+      leave_time: this.leaveTimeBodyList.map((item) => item.toJson()),
+    });
+    if (response.statusCode === 200) {
+      const totals = readLeaveTotals(response);
+      if (totals && calculation === this.calculations) {
+        this.totalDays = totals.days;
+        this.totalHours = totals.hours;
+        this.totalMinutes = totals.minutes;
+      }
+      await this.closeLoadingDialog(FORM);
+    } else {
+      await this.checkErrorResponse(response, FORM);
+    }
+    this.notifyListeners();
+  }
+
+  // Creating a request.
+
+  /** The create page's first load: a reset, then the departments, leave types and time types. */
+  initialCreateVacationLoad(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.clearCreateVacationData();
+      await this.getDepartment(FORM);
+      await this.getHolidays(FORM);
+      await this.getVacationTimeType();
+    });
+  }
+
+  /** The new request's body, in the order the back end reads it. */
+  requestBody(): VacationBody {
+    return {
+      employee_holiday_id: this.employeeHolidayId,
+      amount: null,
+      holiday_type_id: null,
+      startDate: null,
+      endDate: null,
+      leave_time: this.leaveTimeList.map((item) => item.toJson()),
+      come_back_date: dFormatInsert(this.backToWorkDate),
+      remark: this.detailController.text,
+      file_name: this.uploadFileModel?.filename ?? '',
+      approved_by: this.managerId,
+    };
+  }
+
+  /**
+   * Files the request as the form holds it (the back end checks it). Waits
+   * while the attachment uploads: the send button is disabled meanwhile.
+   */
+  requestVacation(): Promise<void | undefined> {
+    return this.oneAtATime('requestVacation', async () => {
+      if (this.uploading) return;
+      const context = this.context;
+      if (!context) return;
+      focusDisable(context);
+      this.showLoadingDialog(this.t('msg_waiting'));
+      const response = await VacationApi.requestVacation(this.requestBody());
+      if (response.statusCode === 200) {
+        await this.closeLoadingDialog(FORM);
+        const answer = await AlertDialogs.successDialog(
+          context,
+          this.t('v_leave_success'),
+          this.t('v_wait_approve'),
+        );
+        if (answer === 'ok') context.navigator.pop();
+      } else {
+        await this.checkErrorResponse(response, FORM);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  // Editing and deleting a request.
+
+  /** The edit page's load: the form filled from the request, then the lookups. */
+  initialEditVacationLoad(request: VacationLeaveModel): Promise<void> {
+    return this.whileLoading(async () => {
+      this.setFields(request);
+      void this.getDepartment(FORM);
+      if (request.id !== null) void this.getLeaveTimeList(request.id, FORM);
+      await this.getHolidays(FORM);
+      await this.getVacationTimeType();
+    });
+  }
+
+  /**
+   * Fills the edit form from a request. The department, the approver and the
+   * attachment are not taken from it: a file picked on this page is the only
+   * one the form shows. A request stored without a return date starts with
+   * the return-date box unticked.
+   */
+  setFields(request: VacationLeaveModel): void {
+    const holiday = request.holiday;
+    this.employeeHolidayId = holiday.employeeHolidayId;
+    this.holidayAmount = valueText(holiday.amount);
+    this.remainingDays = valueText(holiday.remainingHoliday.days);
+    this.remainingHours = valueText(holiday.remainingHoliday.hours);
+    this.remainingMinutes = valueText(holiday.remainingHoliday.minute);
+    this.backToWork = request.comeBackDate !== null;
+    this.backToWorkDate = request.comeBackDate ?? new Date();
+    this.amountController.text = valueText(request.amount);
+    this.detailController.text = request.remark ?? '';
+    this.detailError = null;
+    this.attachFile =
+      request.fileName === null ||
+      request.fileName.slice(request.fileName.lastIndexOf('/') + 1) !== '';
+    this.hasTimeType = !(this.remainingDays === '' && this.remainingHours === '');
+    this.identityFile = null;
+    this.uploadFileModel = null;
+    this.uploading = false;
+    this.uploads += 1;
+    this.fileError = '';
+  }
+
+  setNewItemDate(date: Date): void {
+    this.newItemDate = date;
+    this.notifyListeners();
+  }
+
+  /** The near-date picker for the item being added. */
+  async pickNewItemDate(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    this.setNewItemDate(await PickDateTime.pickDateNow(context, this.newItemDate));
+  }
+
+  /** Adds one item to the stored request, then reads its items back. */
+  addLeaveTimeEdit(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('addLeaveTimeEdit', async () => {
+      this.showLoadingDialog(this.t('msg_loading'));
+      const response = await VacationApi.addLeaveTimeItem({
+        employee_leave_id: leaveId,
+        date: dFormatInsert(this.newItemDate),
+        start_time: this.startTime,
+        end_time: this.endTime,
+      });
+      if (response.statusCode === 200) {
+        await this.getLeaveTimeList(leaveId, FORM);
+        await this.closeLoadingDialog(FORM);
+      } else {
+        await this.checkErrorResponse(response, FORM);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** Deletes one item of the stored request by its server id, and takes it off the list. */
+  deleLeaveTime(itemId: number | null): Promise<void | undefined> {
+    return this.oneAtATime(`deleLeaveTime:${itemId}`, async () => {
+      if (itemId === null) return;
+      const response = await VacationApi.deleteLeaveTimeItem(itemId);
+      if (response.statusCode === 200) {
+        this.leaveTimeList = this.leaveTimeList.filter((item) => item.id !== itemId);
+      } else {
+        const context = this.context;
+        if (context) {
+          await AlertDialogs.messageDialog(
+            context,
+            `status: ${response.statusCode}`,
+            readMessage(response),
+          );
+        }
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** "btn_edit": asks, checks the form and saves the request. */
+  saveEdit(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('editVacation', async () => {
+      const context = this.context;
+      if (!context) return;
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        this.t('v_edit_vacation_questions'),
+        this.t('btn_edit'),
+        this.t('btn_cancel'),
+      );
+      if (answer !== 'ok') return;
+      await this.validateEdit(leaveId);
+    });
+  }
+
+  /** Saves when the request has an item, a detail and an approver; else warns. */
+  async validateEdit(leaveId: number): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    focusDisable(context);
+    this.comeBackDateText = this.backToWork ? dFormatInsert(this.backToWorkDate) : null;
+    this.vacationDesChanged(this.detailController.text);
+    if (
+      this.leaveTimeList.length > 0 &&
+      this.detailController.text !== '' &&
+      this.managerId !== null
+    ) {
+      await this.editVacation(leaveId);
+    } else {
+      void AlertDialogs.warningDialog(
+        context,
+        this.t('msg_incomplete_data'),
+        this.t('msg_please_check_again'),
+      );
+    }
+  }
+
+  /** The changed request's body (its items are written one by one). */
+  editBody(): VacationBody {
+    return {
+      employee_holiday_id: this.employeeHolidayId,
+      amount: null,
+      startDate: null,
+      endDate: null,
+      come_back_date: this.comeBackDateText,
+      remark: this.detailController.text,
+      file_name: this.uploadFileModel?.filename ?? '',
+      approved_by: this.managerId,
+    };
+  }
+
+  async editVacation(leaveId: number): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await VacationApi.editVacation(this.editBody(), leaveId);
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog(FORM);
+      const answer = await AlertDialogs.successDialog(
+        context,
+        this.t('v_leave_success'),
+        this.t('v_wait_approve'),
+      );
+      if (answer === 'ok') popTwo(context.navigator);
+    } else {
+      await this.checkErrorResponse(response, FORM);
+    }
+    this.notifyListeners();
+  }
+
+  /** The title bar's delete: asks, then deletes the whole request. */
+  confirmDeleteVacation(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('deleteVacation', async () => {
+      const context = this.context;
+      if (!context) return;
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        this.t('v_delete_vacation_questions'),
+        this.t('btn_delete'),
+        this.t('btn_cancel'),
+      );
+      if (answer !== 'ok') return;
+      await this.deleteVacation(leaveId);
+    });
+  }
+
+  async deleteVacation(leaveId: number): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await VacationApi.deleteVacation(leaveId);
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog(FORM);
+      const answer = await AlertDialogs.successDialog(context, this.t('msg_delete_success'), '');
+      if (answer === 'ok') popTwo(context.navigator);
+    } else {
+      await this.checkErrorResponse(response, FORM);
+    }
+    this.notifyListeners();
+  }
+
+  // Decisions.
+
+  /**
+   * The line manager's decision page load. The page starts from a clean
+   * approver choice: an approver held from a form or an earlier request is
+   * never sent.
+   */
+  initialByLineManagerDetailLoad(employeeId: number | null): Promise<void> {
+    this.editLineManager = false;
+    this.managerId = null;
+    this.managerName = null;
+    this.managerList = [];
+    this.managerLoads += 1;
+    return this.whileLoading(async () => {
+      await this.getDepartment();
+      await this.getManager(employeeId);
+    });
+  }
+
+  /** The requester's HR approvers. */
+  async getManager(employeeId: number | null): Promise<void> {
+    this.managerLoads += 1;
+    const load = this.managerLoads;
+    this.managerList = [];
+    if (employeeId === null) return;
+    const response = await GeneralApi.getManagerVacation(employeeId);
+    if (load !== this.managerLoads) return;
+    const managers = readManagers(response);
+    if (managers) this.managerList = managers;
+    else await this.reportFailure(response);
+    this.notifyListeners();
+  }
+
+  setEditLineManager(): void {
+    this.editLineManager = true;
+    this.notifyListeners();
+  }
+
+  /** The HR approver the approval names: the only one offered, else the one chosen. */
+  chosenHRApprover(): number | null {
+    return this.managerList.length === 1 ? this.managerList[0].userId : this.managerId;
+  }
+
+  /** "btn_approve" of the line manager: asks, then approves naming the HR approver. */
+  approvePressed(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('approveVacation', async () => {
+      const context = this.context;
+      if (!context) return;
+      if (this.managerList.length >= 2 && this.managerId === null) {
+        void AlertDialogs.warningDialog(
+          context,
+          this.t('msg_incomplete_data'),
+          this.t('msg_please_check_again'),
+        );
+        return;
+      }
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        this.t('v_approve_vacation_questions'),
+        this.t('btn_approve'),
+        this.t('btn_cancel'),
+      );
+      if (answer !== 'ok') return;
+      await this.approveVacation(leaveId);
+    });
+  }
+
+  async approveVacation(leaveId: number): Promise<void> {
+    await this.decide(() =>
+      VacationApi.approveVacationByLineManager(
+        { approved_by_hr: this.chosenHRApprover() },
+        leaveId,
+      ),
+    );
+  }
+
+  /** The reason's change: empty, shorter than 10 (UTF-16 code units) or fine. */
+  vacationRejectDesChanged(text: string): void {
+    this.rejectReasonController.text = text;
+    if (text.length === 0) this.rejectReasonError = this.t('v_remark_empty');
+    else if (text.length < 10) this.rejectReasonError = this.t('v_remark_length');
+    else this.rejectReasonError = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks the reason as the field does; a reason the field marks (empty or
+   * too short) is not sent and the warning says so.
+   */
+  private reasonAccepted(): boolean {
+    const context = this.context;
+    if (context) focusDisable(context);
+    this.vacationRejectDesChanged(this.rejectReasonController.text);
+    if (this.rejectReasonError === null) return true;
+    if (context) {
+      void AlertDialogs.warningDialog(
+        context,
+        this.t('msg_incomplete_data'),
+        this.t('msg_please_check_again'),
+      );
+    }
+    return false;
+  }
+
+  /** Confirm of the line manager's reject dialog. */
+  validateReject(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('rejectVacation', async () => {
+      if (this.reasonAccepted()) await this.rejectVacation(leaveId);
+    });
+  }
+
+  async rejectVacation(leaveId: number): Promise<void> {
+    await this.decide(
+      () =>
+        VacationApi.rejectVacationByLineManager(
+          { reason: this.rejectReasonController.text },
+          leaveId,
+        ),
+      'msg_reject_success',
+      2,
+    );
+  }
+
+  /** "btn_approve" of HR: asks, then approves (a GET, sent once). */
+  approveHRPressed(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('approveHRVacation', async () => {
+      const context = this.context;
+      if (!context) return;
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        this.t('v_approve_vacation_questions'),
+        this.t('btn_approve'),
+        this.t('btn_cancel'),
+      );
+      if (answer !== 'ok') return;
+      await this.approveHRVacation(leaveId);
+    });
+  }
+
+  async approveHRVacation(leaveId: number): Promise<void> {
+    await this.decide(() => VacationApi.approveVacationByHRManager(leaveId));
+  }
+
+  /** Confirm of HR's reject dialog. */
+  validateHRReject(leaveId: number): Promise<void | undefined> {
+    return this.oneAtATime('rejectHRVacation', async () => {
+      if (this.reasonAccepted()) await this.rejectHRVacation(leaveId);
+    });
+  }
+
+  async rejectHRVacation(leaveId: number): Promise<void> {
+    await this.decide(
+      () =>
+        VacationApi.rejectVacationByHRManager(
+          { reason: this.rejectReasonController.text },
+          leaveId,
+        ),
+      'msg_reject_success',
+      2,
+    );
+  }
+
+  /**
+   * Sends a decision under a loading dialog. On 200 the success dialog shows
+   * and, once confirmed, `pops` routes close (the decision page, or the reject
+   * dialog and the page); any other answer leaves them open.
+   */
+  private async decide(
+    send: () => Promise<ApiResponse>,
+    title = 'msg_approve_success',
+    pops: 1 | 2 = 1,
+  ): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    this.showLoadingDialog(this.t('msg_waiting'));
+    const response = await send();
+    if (response.statusCode === 200) {
+      await this.closeLoadingDialog(FORM);
+      const answer = await AlertDialogs.successDialog(context, this.t(title), '');
+      if (answer === 'ok') {
+        if (pops === 2) popTwo(context.navigator);
+        else context.navigator.pop();
+      }
+    } else {
+      await this.checkErrorResponse(response, FORM);
+    }
+    this.notifyListeners();
+  }
+}
+
+/** Closes the two routes on top. */
+function popTwo(navigator: { pop(): void }): void {
+  navigator.pop();
+  navigator.pop();
 }

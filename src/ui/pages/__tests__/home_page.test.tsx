@@ -362,9 +362,7 @@ describe('header', () => {
       http.get('*/api/employee/profile', () =>
         HttpResponse.json({
           data: {
-            id: 11,
-            name: 'Somchai',
-            surname: 'Vongsa',
+            ...demo.store.users[0].profile,
             urlProfile: null,
             joinCompany: { name: 'Velmora Trading', urlLogo: null },
             ...fields,

@@ -116,7 +116,8 @@ describe('profile and tabs', () => {
     fireEvent.press(screen.getByTestId('main-tab-account'));
     await flush(100);
     expect(screen.getByTestId('account-page')).toBeTruthy();
-    expect(screen.getByText('Somchai Vongsa')).toBeTruthy();
+    expect(screen.getByText('Somchai')).toBeTruthy();
+    expect(screen.getByText('somchai@velmora.demo')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { AnnouncementModel } from '../../../models/announcement/announcement_model';
+import { loopYear } from '../../../services/year_list';
 import { AnnouncementViewModel } from '../../../viewModels/announcement/announcement_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -28,12 +29,7 @@ export const MONTHS: readonly { name: string; code: string }[] = [
   { name: 'ທັນວາ', code: '12' },
 ];
 
-/** The years offered: 2020 up to and including the current one. */
-export function loopYear(currentYear: number): number[] {
-  const years: number[] = [];
-  for (let year = 2020; year <= currentYear; year += 1) years.push(year);
-  return years;
-}
+export { loopYear };
 
 /**
  * Every announcement, narrowed by a year and a month once one is chosen.

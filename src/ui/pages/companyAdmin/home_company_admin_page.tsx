@@ -16,9 +16,8 @@ import { HomeViewModel } from '../../../viewModels/home_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
-import { KitColors } from '../../styles/palette';
 import { laoFont } from '../../styles/text_style';
-import { AlertDialogs } from '../../widgets/alert_dialogs';
+import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_tab_bar';
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
@@ -29,10 +28,7 @@ const DRAWER_WIDTH = 304;
 const LANGUAGE_ICON = 0xf1ab;
 const LOG_OUT_ICON = 0xf2f5;
 
-interface TabRoute {
-  key: 'in' | 'out';
-  title: string;
-}
+type TabRoute = DocumentTabRoute;
 
 /** One full-width row of the drawer: icon, gap, label. */
 function drawerItem(
@@ -121,53 +117,14 @@ function CompanyAdminDrawer({ onLogOut }: { onLogOut: () => void }) {
 }
 CompanyAdminDrawer.routeName = 'companyAdminDrawer';
 
-/** The two document tabs in a white rounded box; the chosen one on a navy pill. */
-function DocumentTabBar({
-  routes,
-  index,
-  onSelect,
-}: {
-  routes: TabRoute[];
-  index: number;
-  onSelect: (key: TabRoute['key']) => void;
-}) {
-  return (
-    <View style={styles.tabBox} accessibilityRole="tablist">
-      {routes.map((route, position) => {
-        const selected = position === index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(route.key)}
-            style={[styles.tab, selected && styles.tabSelected]}
-          >
-            <Text style={selected ? styles.tabLabelSelected : styles.tabLabel} numberOfLines={1}>
-              {route.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   return route.key === 'in' ? <pages.DocumentInPage /> : <pages.DocumentOutPage />;
 }
 
-/**
- * Signs out from the drawer: the drawer closes, the log-out dialog asks (and
- * sends the sign-out call); on "ok" the session is cleared without waiting
- * and the sign-in page becomes the only route.
- */
-async function logOut(context: AppContext): Promise<void> {
+/** Signs out from the drawer: the drawer closes, then the sign-out flow runs. */
+function logOut(context: AppContext): void {
   context.navigator.pop();
-  const answer = await AlertDialogs.logOutDialog(context);
-  if (answer !== 'ok') return;
-  void read(HomeViewModel).clearData();
-  void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'SlideRightRoute');
+  void read(HomeViewModel).logOut();
 }
 
 /** The home of company admins and company users: the company's documents in two tabs. */
@@ -189,7 +146,7 @@ export function HomeCompanyAdminPage() {
   const openDrawer = () =>
     void context.navigator.showDialog(
       CompanyAdminDrawer,
-      { onLogOut: () => void logOut(context) },
+      { onLogOut: () => logOut(context) },
       { barrierDismissible: true },
     );
 
@@ -235,26 +192,6 @@ const styles = StyleSheet.create({
   appBarContent: { height: 56, flexDirection: 'row', alignItems: 'center' },
   menu: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: AppColors.white, fontSize: 24, ...laoFont(500) },
-  tabBox: {
-    flexDirection: 'row',
-    margin: 12,
-    padding: 4,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: KitColors.cardEdge,
-    backgroundColor: AppColors.white,
-  },
-  tab: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tabSelected: { backgroundColor: AppColors.navy },
-  tabLabel: { color: AppColors.black, fontSize: 16, ...laoFont(500) },
-  tabLabelSelected: { color: AppColors.white, fontSize: 18, ...laoFont(500) },
   drawer: {
     position: 'absolute',
     left: 0,

@@ -1,17 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { DocumentTab } from './document_tab';
 
-import { useAppContext } from '../../navigation/app_context';
-import { noDataWidget } from '../../widgets/help_widgets';
-
-/** The company's outgoing documents: a tab body without an app bar of its own. */
+/** The company's outgoing documents by year: a tab body without an app bar of its own. */
 export function DocumentOutPage() {
-  const { t } = useAppContext();
-  return (
-    <View style={styles.page} testID="document-out-page">
-      {noDataWidget({ text: t('d_no_document') })}
-    </View>
-  );
+  return <DocumentTab direction="out" />;
 }
 DocumentOutPage.routeName = 'documentOutPage';
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

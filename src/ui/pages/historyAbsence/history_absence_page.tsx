@@ -11,6 +11,7 @@ import {
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { HistoryAbsenceModel } from '../../../models/historyAbsence/history_absence_model';
+import { loopYear } from '../../../services/year_list';
 import { HistoryAbsenceViewModel } from '../../../viewModels/historyAbsence/history_absence_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -19,15 +20,6 @@ import { styleENG } from '../../styles/text_style';
 import { HistoryAbsenceCard } from '../../widgets/card/absence_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
-
-const FIRST_YEAR = 2020;
-
-/** The selectable years: 2020 up to the given year, ascending. */
-export function loopYear(currentYear: number): number[] {
-  const years: number[] = [];
-  for (let year = FIRST_YEAR; year <= currentYear; year += 1) years.push(year);
-  return years;
-}
 
 /**
  * How far the floating band is slid out of view after the list moved from

@@ -1,18 +1,216 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
+import { read, useViewModel } from '../../../constants/providers';
+import type { JsonValue } from '../../../models/vacation/leave_json';
+import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
+import { pages } from '../../navigation/page_directory';
+import { laoFont, styleENG } from '../../styles/text_style';
+import { LoadingView } from '../../widgets/help_widgets';
 
-/** The leave hub, opened by the dashboard's leave tile with the user's role list. Its lists come with their feature. */
-export function VacationPage(_props: { userRole: string[] }) {
-  const { t } = useAppContext();
+type TabKey = 'history' | 'form' | 'lineManager' | 'hr';
+
+interface TabRoute {
+  key: TabKey;
+  title: string;
+}
+
+/** Screens at most this wide get a scrollable tab bar. */
+const SCROLLABLE_TABS_MAX_WIDTH = 768;
+
+/** The hub's tabs for a role list, left to right. */
+export function tabsFor(roles: readonly string[]): TabKey[] {
+  const hr = roles.includes('hrmanager');
+  const lineManager = roles.includes('linemanager');
+  if (hr && lineManager) return ['history', 'form', 'lineManager', 'hr'];
+  if (hr) return ['history', 'form', 'hr'];
+  if (lineManager) return ['history', 'form', 'lineManager'];
+  return ['history', 'form'];
+}
+
+const TAB_TITLES: Record<TabKey, string> = {
+  history: 'v_leave_history',
+  form: 'v_leave_form',
+  lineManager: 'v_leave_lnApp',
+  hr: 'v_leave_hrApp',
+};
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+const TAB_ICONS: Record<TabKey, IconName> = {
+  history: 'history',
+  form: 'note-add',
+  lineManager: 'playlist-add-check',
+  hr: 'library-add-check',
+};
+
+/** A list tab's unread count: nothing while it is 0 or was never received. */
+function CountBadge({ count, testID }: { count: JsonValue | undefined; testID: string }) {
+  if (count === undefined || count === null || count === 0) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styleENG({ color: AppColors.white, fontSize: 12 })}>{String(count)}</Text>
+    </View>
+  );
+}
+
+function TabBar({
+  routes,
+  index,
+  onSelect,
+  counts,
+  wide,
+  roles,
+}: {
+  routes: TabRoute[];
+  index: number;
+  onSelect: (key: TabKey) => void;
+  counts: Partial<Record<TabKey, JsonValue | undefined>>;
+  wide: boolean;
+  roles: readonly string[];
+}) {
+  const lineManagerOnly = !roles.includes('hrmanager') && roles.includes('linemanager');
+  const tabs = routes.map((route, position) => {
+    const selected = position === index;
+    const iconSize = route.key === 'history' && lineManagerOnly ? 29 : 28;
+    return (
+      <Pressable
+        key={route.key}
+        testID={`vacation-tab-${route.key}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => onSelect(route.key)}
+        style={[styles.tab, wide && styles.wideTab, selected && styles.selectedTab]}
+      >
+        <MaterialIcons name={TAB_ICONS[route.key]} size={iconSize} color={AppColors.white} />
+        <View style={styles.tabTitleRow}>
+          <Text style={[styles.tabTitle, { fontSize: selected ? 18 : 16 }]}>{route.title}</Text>
+          {route.key in counts ? (
+            <CountBadge count={counts[route.key]} testID={`vacation-badge-${route.key}`} />
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  });
+  return (
+    <View style={styles.band} testID="vacation-tab-bar">
+      {wide ? (
+        <View style={styles.fixedTabs}>{tabs}</View>
+      ) : (
+        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+          {tabs}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The leave hub: the unread counts load first, then the tabs of the user's
+ * roles. Each tab's page is built afresh whenever it comes into view.
+ */
+export function VacationPage({ userRole }: { userRole: string[] }) {
+  const context = useAppContext();
+  const vm = useViewModel(VacationViewModel);
+  vm.setContext(context);
+  const { t } = context;
+  const { width } = useWindowDimensions();
+  const roles = userRole ?? [];
+  useState(() => void read(VacationViewModel).getNotiNumber());
+  const [index, setIndex] = useState(0);
+  // Counts the tab changes, so a tab that comes back into view is a new page.
+  const [visit, setVisit] = useState(0);
+
+  if (vm.notiLoading) {
+    return (
+      <View style={styles.page} testID="vacation-page">
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const routes: TabRoute[] = tabsFor(roles).map((key) => ({ key, title: t(TAB_TITLES[key]) }));
+  const counts = {
+    history: vm.historyUnread,
+    lineManager: vm.lmUnread,
+    hr: vm.hrUnread,
+  };
+  const changeTab = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    setVisit((count) => count + 1);
+  };
+  const focused = routes[index]?.key;
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    if (route.key !== focused) return <View style={styles.scene} />;
+    const key = `${route.key}-${visit}`;
+    switch (route.key) {
+      case 'history':
+        return <pages.HistoryVacationPage key={key} />;
+      case 'form':
+        return <pages.VacationFormPage key={key} />;
+      case 'lineManager':
+        return <pages.LineManagerVacationPage key={key} />;
+      case 'hr':
+        return <pages.HRManagerVacationPage key={key} />;
+    }
+  };
+
   return (
     <View style={styles.page} testID="vacation-page">
-      <SharedAppBar title={t('h_menu_5')} />
+      <SharedAppBar title={t('v_leave')} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={changeTab}
+        initialLayout={{ width }}
+        renderTabBar={() => (
+          <TabBar
+            routes={routes}
+            index={index}
+            counts={counts}
+            wide={width > SCROLLABLE_TABS_MAX_WIDTH}
+            roles={roles}
+            onSelect={(key) => changeTab(routes.findIndex((route) => route.key === key))}
+          />
+        )}
+      />
     </View>
   );
 }
 VacationPage.routeName = 'vacationPage';
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scene: { flex: 1 },
+  band: { backgroundColor: AppColors.navy, width: '100%' },
+  fixedTabs: { flexDirection: 'row' },
+  tab: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 6,
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
+  wideTab: { flex: 1 },
+  selectedTab: { borderBottomColor: AppColors.green },
+  tabTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  tabTitle: { color: AppColors.white, ...laoFont(500) },
+  badge: {
+    marginLeft: 4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: AppColors.statusRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -7,19 +7,36 @@
 /** Material Icons, by name. */
 export const MATERIAL_GLYPHS = {
   add: 0xe145,
+  'account-balance': 0xe84f,
   'arrow-drop-down': 0xe5c5,
+  'arrow-forward-ios': 0xe5e1,
+  cake: 0xe7e9,
   'camera-alt': 0xe3b0,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
   close: 0xe5cd,
+  dataset: 0xf8ee,
   delete: 0xe872,
+  description: 0xe873,
   edit: 0xe3c9,
   feedback: 0xe87f,
+  history: 0xe889,
+  image: 0xe3f4,
+  inbox: 0xe156,
   'keyboard-double-arrow-right': 0xeac9,
+  language: 0xe894,
+  'library-add-check': 0xe9b7,
   list: 0xe896,
+  lock: 0xe897,
   login: 0xea77,
   logout: 0xe9ba,
+  'low-priority': 0xe16d,
   menu: 0xe5d2,
+  'note-add': 0xe89c,
   person: 0xe7fd,
+  'playlist-add-check': 0xe065,
   refresh: 0xe5d5,
+  'rule-folder': 0xf1c9,
   'wifi-off': 0xe648,
 } as const;
 
@@ -57,19 +74,32 @@ export const COMMUNITY_GLYPHS = {
 export const FA_SOLID_GLYPHS = [
   0x3f, // question
   0xf00c, // check
+  0xf015, // house
   0xf00d, // xmark
   0xf017, // clock
   0xf053, // chevron-left
   0xf054, // chevron-right
   0xf058, // circle-check
+  0xf05a, // circle-info
   0xf06a, // circle-exclamation
   0xf071, // triangle-exclamation
   0xf079, // retweet
+  0xf0e0, // envelope
+  0xf141, // ellipsis
   0xf1ab, // language
+  0xf1ad, // building
   0xf1c1, // file-pdf
   0xf1da, // clock-rotate-left
+  0xf225, // transgender
+  0xf2bb, // address-card
   0xf2bd, // circle-user
   0xf2f5, // right-from-bracket
+  0xf3c5, // location-dot
+  0xf879, // phone-flip
+  0xf53d, // money-check-dollar
+  0xf5a0, // map-location-dot
+  0xf64a, // business-time
+  0xf64f, // city
 ] as const;
 
 /** Font Awesome 6 regular glyphs, by code point. */
@@ -77,9 +107,19 @@ export const FA_REGULAR_GLYPHS = [
   0xf007, // user
   0xf058, // circle-check
   0xf073, // calendar
+  0xf133, // calendar, blank (the task form's date boxes)
+  0xf15c, // file-lines
+  0xf274, // calendar-check
+  0xf2c2, // id-card
+] as const;
+
+/** Font Awesome 6 brand glyphs, by code point. */
+export const FA_BRAND_GLYPHS = [
+  0xf09a, // facebook
 ] as const;
 
 export type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
 export type CommunityGlyph = keyof typeof COMMUNITY_GLYPHS;
 export type FaSolidGlyph = (typeof FA_SOLID_GLYPHS)[number];
 export type FaRegularGlyph = (typeof FA_REGULAR_GLYPHS)[number];
+export type FaBrandGlyph = (typeof FA_BRAND_GLYPHS)[number];

@@ -1,6 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { COMMUNITY_GLYPHS, FA_REGULAR_GLYPHS, FA_SOLID_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
+import {
+  COMMUNITY_GLYPHS,
+  FA_BRAND_GLYPHS,
+  FA_REGULAR_GLYPHS,
+  FA_SOLID_GLYPHS,
+  MATERIAL_GLYPHS,
+} from './glyphs';
 
 /**
  * The icon sets the app draws, each over a font cut down to the glyphs of
@@ -34,4 +40,10 @@ export const FontAwesomeRegular = createIconSet(
   byCodePoint(FA_REGULAR_GLYPHS),
   'velmora-fa-regular',
   require('../../../../assets/fonts/icons/fa_regular.ttf') as number,
+);
+
+export const FontAwesomeBrands = createIconSet(
+  byCodePoint(FA_BRAND_GLYPHS),
+  'velmora-fa-brands',
+  require('../../../../assets/fonts/icons/fa_brands.ttf') as number,
 );

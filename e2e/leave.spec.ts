@@ -1,0 +1,189 @@
+import en from '../assets/lang/en.json';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+
+// The journeys build on one another: the request is decided by the line manager, then by HR.
+test.describe.configure({ mode: 'serial' });
+
+test.use({
+  geolocation: { latitude: 17.9757, longitude: 102.6331 },
+  permissions: ['geolocation'],
+});
+
+async function openLeave(page: Page, email: string) {
+  await signInFresh(page, email);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-tile-leave').click();
+  await expect(page.getByTestId('vacation-tab-bar')).toBeVisible();
+}
+
+/** The first card of a list that shows all these texts. */
+function cardWith(cards: Locator, ...texts: string[]): Locator {
+  let found = cards;
+  for (const text of texts) found = found.filter({ hasText: text });
+  return found.first();
+}
+
+test('the line manager sees the tabs of the role with their counts and the balances', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await openLeave(page, 'manager@velmora.demo');
+  await expect(page.getByRole('tab')).toContainText([
+    en.v_leave_history,
+    en.v_leave_form,
+    en.v_leave_lnApp,
+  ]);
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  // Two requests addressed to the manager are unread; the manager's own one is read.
+  await expect(page.getByTestId('vacation-badge-lineManager')).toHaveText('2');
+  await expect(page.getByTestId('vacation-badge-history')).toHaveCount(0);
+  await screenshot(page, 'leave-hub-line-manager');
+
+  await page.getByTestId('vacation-tab-form').click();
+  const cards = page.getByTestId('balance-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('Annual leave');
+  await expect(cards.first()).toContainText(`${en.v_time_spent}:`);
+  await expect(page.getByTestId('vacation-create-tile')).toBeVisible();
+  await screenshot(page, 'leave-balances');
+});
+
+test('the employee files a request with two days and a photo, follows it, edits and deletes it', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await openLeave(page, 'employee@velmora.demo');
+  await page.getByTestId('vacation-tab-form').click();
+  await page.getByTestId('vacation-create-tile').click();
+  await expect(page.getByTestId('create-vacation-page')).toBeVisible();
+
+  await page.getByTestId('create-leave-type').click();
+  await page.getByTestId('create-leave-type-list').getByText('Sick leave', { exact: true }).click();
+  await expect(page.getByTestId('create-balance')).toHaveText(`30 ${en.v_day}`);
+
+  // Two days of next month's second week.
+  const month = new Date();
+  month.setDate(1);
+  month.setMonth(month.getMonth() + 1);
+  const day = (date: number) =>
+    `react-native-paper-dates-day-${month.getFullYear()}-${month.getMonth()}-${date}`;
+  await page.getByTestId('leave-time-add').click();
+  await page.getByTestId('add-leave-time-dates-icon').click();
+  const calendar = page.getByTestId('leave-calendar-dialog');
+  await expect(calendar).toBeVisible();
+  for (const date of [10, 11]) {
+    const cell = calendar.getByTestId(day(date));
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await page.getByTestId('leave-calendar-ok').click();
+  await expect(page.getByTestId('add-leave-time-dialog')).toContainText(`${en.v_date_vacation}(2)`);
+  await page
+    .getByTestId('add-leave-time-dialog')
+    .getByText(en.btn_confirm, { exact: true })
+    .click();
+  await expect(page.getByTestId('leave-time-item')).toHaveCount(2);
+  await expect(page.getByTestId('leave-time-total')).toHaveText(
+    `${en.v_leave_time_total}: 2 ${en.v_day}  `,
+  );
+
+  await page.getByTestId('create-attach-file').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachment-pick').click();
+  await page.getByTestId('photo-source-library').click();
+  await (await chooser).setFiles('assets/images/vacations.png');
+  await expect(page.getByTestId('attachment-name')).toBeVisible();
+  await expect(page.getByTestId('create-uploading')).toHaveCount(0);
+
+  await page.getByTestId('create-detail').fill('Family wedding in Luang Prabang');
+  await page.getByTestId('create-department').click();
+  await page.getByTestId('create-department-list').getByText('Sales', { exact: true }).click();
+  await page.getByTestId('create-manager-search').fill('Kh');
+  await page.getByText('Khamla Phommachanh', { exact: true }).click();
+  await expect(page.getByTestId('create-manager-chosen')).toContainText('Khamla Phommachanh');
+  await screenshot(page, 'leave-create-form');
+
+  const filed = page.waitForRequest((request) => request.url().endsWith('/api/employee/add/leave'));
+  await page.getByText(en.v_create_vacation, { exact: true }).click();
+  const body = (await filed).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    employee_holiday_id: 2,
+    approved_by: 12,
+    remark: 'Family wedding in Luang Prabang',
+  });
+  expect(String(body.file_name)).toMatch(/^upload_\d+_/);
+  await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
+  await expect(page.getByTestId('vacation-form-page')).toBeVisible();
+
+  await page.getByTestId('vacation-tab-history').click();
+  const mine = cardWith(page.getByTestId('history-vacation-card'), 'Sick leave', en.v_pending);
+  await expect(mine).toBeVisible();
+  await mine.click();
+  const detail = page.getByTestId('vacation-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('request-item')).toHaveCount(2);
+  await expect(detail.getByTestId('request-attachment')).toBeVisible();
+  await screenshot(page, 'leave-detail');
+
+  await page.getByLabel('edit').click();
+  await expect(page.getByTestId('edit-vacation-page')).toBeVisible();
+  await expect(page.getByTestId('edit-item')).toHaveCount(2);
+  await page.getByTestId('edit-item-delete').last().click();
+  await expect(page.getByTestId('edit-item')).toHaveCount(1);
+
+  await page.getByTestId('edit-vacation-page').getByLabel('delete').first().click();
+  await page.getByTestId('question-dialog').getByText(en.btn_delete, { exact: true }).click();
+  await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
+  await expect(page.getByTestId('vacation-page')).toBeVisible();
+  await expect(page.getByTestId('edit-vacation-page')).toHaveCount(0);
+  await expect(page.getByTestId('vacation-detail-page')).toHaveCount(0);
+});
+
+test('the line manager approves the employee’s pending request, naming HR', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await openLeave(page, 'manager@velmora.demo');
+  await page.getByTestId('vacation-tab-lineManager').click();
+  const request = cardWith(
+    page.getByTestId('line-manager-vacation-card'),
+    'Somchai',
+    en.v_lm_pending,
+  );
+  await request.click();
+  await expect(page.getByTestId('line-manager-approve-page')).toBeVisible();
+  await expect(page.getByTestId('hr-approver-only')).toHaveText('Noy  Sisouk');
+  await screenshot(page, 'leave-line-manager-decision');
+  await page.getByTestId('decision-approve').click();
+  await page.getByTestId('question-dialog').getByText(en.btn_approve, { exact: true }).click();
+  await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
+  await expect(page.getByTestId('line-manager-vacation-page')).toBeVisible();
+});
+
+test('HR approves it', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await openLeave(page, 'hr@velmora.demo');
+  await page.getByTestId('vacation-tab-hr').click();
+  const request = cardWith(page.getByTestId('hr-vacation-card'), 'Somchai', 'Annual leave');
+  await request.click();
+  await expect(page.getByTestId('hr-manager-approve-page')).toBeVisible();
+  await screenshot(page, 'leave-hr-decision');
+  await page.getByTestId('decision-approve').click();
+  await page.getByTestId('question-dialog').getByText(en.btn_approve, { exact: true }).click();
+  await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
+  await expect(page.getByTestId('hr-manager-vacation-page')).toBeVisible();
+});
+
+test('the employee sees the request approved by HR', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await openLeave(page, 'employee@velmora.demo');
+  const cards = page.getByTestId('history-vacation-card');
+  await expect(cards.first()).toContainText(en.v_success);
+  await expect(cards.first()).toContainText('Annual leave');
+  await screenshot(page, 'leave-history-final');
+});

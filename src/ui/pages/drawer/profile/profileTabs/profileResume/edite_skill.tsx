@@ -1,0 +1,11 @@
+import type { SkillModel } from '../../../../../../models/profile/resume_model';
+import { editingPage, SkillForm } from './resume_forms';
+
+/** Changes one record of the resume. */
+export const EditSkill = editingPage<SkillModel>(
+  SkillForm,
+  'editSkill',
+  'p_ed_update',
+  (vm, data) => vm.initialUpdateSkill(data),
+  (vm) => vm.validateEditeSkill(),
+);

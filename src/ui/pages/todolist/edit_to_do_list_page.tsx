@@ -1,0 +1,48 @@
+import { useRef, useState } from 'react';
+
+import { read, useViewModel } from '../../../constants/providers';
+import type { ToDoListModel } from '../../../models/todolist/to_do_list_model';
+import { ToDoListViewModel } from '../../../viewModels/toDoList/to_do_list_v_model';
+import { useAppContext } from '../../navigation/app_context';
+import { AlertDialogs } from '../../widgets/alert_dialogs';
+import { ToDoListForm } from '../../widgets/to_do_list_form';
+
+/**
+ * A task I gave, filled into the form and sent as a change once its question
+ * is answered. The department and the assignee must be chosen again.
+ */
+export function EditToDoListPage({ data }: { data: ToDoListModel }) {
+  const context = useAppContext();
+  const { t } = context;
+  const vm = useViewModel(ToDoListViewModel);
+  useState(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
+
+  const asking = useRef(false);
+
+  // One question at a time: a second tap while it is up asks nothing.
+  const submit = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await AlertDialogs.questionDialog(
+        context,
+        t('t_edit_work_questions'),
+        t('btn_edit'),
+        t('btn_cancel'),
+      );
+      if (answer === 'ok') vm.validateEdit(data.id);
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  return (
+    <ToDoListForm
+      testID="edit-to-do-list-page"
+      title={t('t_edit_assign_work')}
+      submitLabel={t('btn_edit')}
+      onSubmit={() => void submit()}
+    />
+  );
+}
+EditToDoListPage.routeName = 'editToDoListPage';

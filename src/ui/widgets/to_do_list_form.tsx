@@ -1,0 +1,169 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useViewModel } from '../../constants/providers';
+import { dFormat } from '../../services/formater_service';
+import { ToDoListViewModel } from '../../viewModels/toDoList/to_do_list_v_model';
+import { SharedAppBar } from '../appbars/shared_app_bar';
+import { AppColors } from '../colors/colors';
+import { useAppContext } from '../navigation/app_context';
+import { containerCardShadow } from '../styles/container_style';
+import { KitColors, textFieldColor } from '../styles/palette';
+import { styleENG } from '../styles/text_style';
+import { ChoiceDropdown } from './choice_dropdown';
+import { FaIcon } from './fa_icon';
+import { LoadingView, materialButtonCircular, titleTextBlack } from './help_widgets';
+import { InputField, normalInput } from './input_widget';
+
+/** Font Awesome's regular calendar. */
+const CALENDAR = 61555;
+
+function DateBox({
+  label,
+  date,
+  onPick,
+  testID,
+}: {
+  label: string;
+  date: Date;
+  onPick: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dateColumn}>
+      {titleTextBlack(label)}
+      <View style={styles.dateRow}>
+        <View style={styles.dateBox} testID={testID}>
+          <Text style={styleENG({ color: AppColors.black, fontWeight: 500 })}>{dFormat(date)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={8}
+          onPress={onPick}
+          style={styles.calendar}
+          testID={`${testID}-pick`}
+        >
+          <FaIcon codePoint={CALENDAR} size={20} color={AppColors.blue} iconStyle="regular" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The task form of the create and the edit page: title, description, the
+ * two dates, and the assignee chosen by department. Every value lives in the
+ * view model; a tap outside a control closes the keyboard.
+ */
+export function ToDoListForm({
+  title,
+  submitLabel,
+  onSubmit,
+  testID,
+}: {
+  title: string;
+  submitLabel: string;
+  onSubmit: () => void;
+  testID: string;
+}) {
+  const context = useAppContext();
+  const vm = useViewModel(ToDoListViewModel);
+  vm.setContext(context);
+  const { t } = context;
+  const { width } = useWindowDimensions();
+
+  const body = (
+    <ScrollView bounces contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {titleTextBlack(t('t_job_title'))}
+      <InputField
+        testID="task-title"
+        decoration={normalInput(null, vm.titleError)}
+        value={vm.titleController.text}
+        onChangeText={(text) => vm.toDoListTitleChanged(text)}
+      />
+      <View style={styles.gap} />
+      {titleTextBlack(t('t_job_description'))}
+      <InputField
+        testID="task-description"
+        decoration={normalInput(null, vm.descriptionError)}
+        multiline
+        numberOfLines={3}
+        value={vm.descriptionController.text}
+        onChangeText={(text) => vm.toDoListDesChanged(text)}
+        style={styles.description}
+      />
+      <View style={styles.dates}>
+        <DateBox
+          label={t('t_work_start')}
+          date={vm.startWork}
+          onPick={() => void vm.pickStartWork()}
+          testID="task-start"
+        />
+        <DateBox
+          label={t('t_work_end')}
+          date={vm.endWork}
+          onPick={() => void vm.pickEndWork()}
+          testID="task-end"
+        />
+      </View>
+      <View style={styles.divider} />
+      {titleTextBlack(t('t_department'))}
+      <ChoiceDropdown
+        testID="task-department"
+        choices={vm.departmentList
+          .filter((department) => department.id !== null)
+          .map((department) => ({ value: department.id as number, label: department.name ?? '' }))}
+        value={vm.departmentId}
+        hint={t('t_choose_department')}
+        onChange={(id) => vm.departmentChanged(id)}
+        style={styles.dropdown}
+      />
+      <View style={styles.gap} />
+      {titleTextBlack(t('t_send_to'))}
+      <ChoiceDropdown
+        testID="task-assignee"
+        choices={vm.managerList
+          .filter((manager) => manager.userId !== null)
+          .map((manager) => ({ value: manager.userId as number, label: manager.displayName }))}
+        value={vm.assigneeId}
+        hint={t('t_send_to_select')}
+        onChange={(userId) => vm.managerChanged(userId)}
+        style={styles.dropdown}
+      />
+      <View style={styles.submit} testID={`${testID}-submit`}>
+        {materialButtonCircular(width - 140, onSubmit, submitLabel)}
+      </View>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <SharedAppBar title={title} />
+      {vm.loading ? <LoadingView /> : body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20 },
+  gap: { height: 12 },
+  description: { minHeight: 80, textAlignVertical: 'top' },
+  dates: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  dateColumn: { flex: 1, gap: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateBox: {
+    flex: 1,
+    height: 45,
+    backgroundColor: textFieldColor,
+    borderWidth: 1,
+    borderColor: KitColors.cardEdge,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  calendar: { padding: 4 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
+  dropdown: { ...containerCardShadow({ radius: 8 }), height: 45 },
+  submit: { alignItems: 'center', marginVertical: 60 },
+});
