@@ -57,13 +57,20 @@ test('an employee clocks out on the shared device with an employee code and sees
   await expect(page.getByTestId('no-device-no-photo')).toBeVisible();
   await screenshot(page, 'shared-device-clock-stamped');
 
-  // Leaving the shared device forgets the employee's login; no one's own token was ever set.
-  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
+  // Back from the clock page, nothing of this employee is left for the next person: the
+  // code field is empty and a tap on the login asks for a code. The device keeps its own
+  // token until the next login; no one's own token was ever set.
   await clockPage.getByRole('button', { name: 'back' }).click();
   await expect(login).toBeVisible();
-  await expect(page.getByTestId('no-device-code')).toHaveValue('EMP012');
+  await expect(page.getByTestId('no-device-code')).toHaveValue('');
+  await page.getByTestId('no-device-login').getByRole('button').click();
+  await expect(page.getByText(en.a_em_id_empty, { exact: true })).toBeVisible();
+  await expect(clockPage).toHaveCount(0);
   await login.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toBeNull();
+  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
   expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
+  // Entering the shared device again starts from an empty field too.
+  await page.getByTestId('sign-in-shared-device').click();
+  await expect(page.getByTestId('no-device-code')).toHaveValue('');
 });
