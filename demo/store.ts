@@ -3,6 +3,7 @@
  * Test and demo equipment only; the app never imports it.
  */
 import { createAttendanceState } from './data/attendance';
+import { addRequisitions, createEApproveState } from './data/e_approve';
 import { createRecordsState, profileOf } from './data/employee_records';
 import { addLeaveRequests, createLeaveState } from './data/leave';
 import { createMeetingState } from './data/meetings';
@@ -85,6 +86,7 @@ export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
   attendance = createAttendanceState();
+  eApprove = createEApproveState();
   leave = createLeaveState();
   records = createRecordsState(this.users.map((user) => user.id));
   meetings = createMeetingState();
@@ -98,6 +100,7 @@ export class DemoStore {
   fillLongLists(count: number): void {
     this.tasks.addMany(count);
     addLeaveRequests(this.leave, count);
+    addRequisitions(this.eApprove, count);
   }
 
   private issued = 0;

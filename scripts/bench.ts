@@ -27,8 +27,8 @@
  *  7. Hub open, every answer 100 ms late and the area's chunk not loaded yet:
  *     from the tap on a dashboard tile to the hub's first list shown with its
  *     rows, unthrottled and at the 4× CPU slowdown; the calls that waited.
- *  8. Feature long lists: 1,000 more records in each (the demo server's
- *     `longLists`), scrolled to the end page by page: rows mounted and heap.
+ *  8. Feature long lists: 1,000 more leave requests, requisitions and tasks
+ *     (the demo server's `longLists`), scrolled to the end page by page: rows mounted and heap.
  *
  * "Interactive": the page's element is on screen (rendered, not hidden, not
  * sliding in from the side) and the main thread then stays free of long tasks
@@ -118,6 +118,14 @@ const LONG_LIST = 1000;
  * list and its rows by testID, and the call (a path prefix) whose answers bring its pages.
  */
 const LONG_LISTS = [
+  {
+    name: "requisitions in the requester's history",
+    email: 'employee@velmora.demo',
+    tile: 'home-tile-approval',
+    list: 'history-approved',
+    row: 'e-approve-card',
+    call: '/api/employee/list/approvals',
+  },
   {
     name: "leave requests in the line manager's history",
     email: 'manager@velmora.demo',

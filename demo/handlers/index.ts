@@ -1,6 +1,7 @@
 import { announcementHandlers } from './announcement';
 import { authHandlers } from './auth';
 import { checkinHandlers } from './checkin';
+import { eApproveHandlers } from './e_approve';
 import { documentHandlers } from './document';
 import { generalHandlers } from './general';
 import { historyAbsenceHandlers } from './history_absence';
@@ -27,6 +28,7 @@ export const demoHandlers = [
   ...generalHandlers,
   ...homeHandlers,
   ...announcementHandlers,
+  ...eApproveHandlers,
   ...historySalaryHandlers,
   ...meetingHandlers,
   ...taskHandlers,

@@ -67,7 +67,13 @@ export const pages = {
   VacationPage: onDemandPage(leave, 'VacationPage'),
 
   // Approval requisitions.
+  AddManagerApprovalPage: onDemandPage(requisitions, 'AddManagerApprovalPage'),
+  CreateApprovalPage: onDemandPage(requisitions, 'CreateApprovalPage'),
+  EApproveDetailPage: onDemandPage(requisitions, 'EApproveDetailPage'),
   EApprovePage: onDemandPage(requisitions, 'EApprovePage'),
+  EditApprovalPage: onDemandPage(requisitions, 'EditApprovalPage'),
+  LineManagerApprovalDetailPage: onDemandPage(requisitions, 'LineManagerApprovalDetailPage'),
+  PDFDetailPage: onDemandPage(requisitions, 'PDFDetailPage'),
 
   // Work assignments.
   CreateWorkPage: onDemandPage(tasks, 'CreateWorkPage'),

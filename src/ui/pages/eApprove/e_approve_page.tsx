@@ -1,18 +1,148 @@
-import { StyleSheet, View } from 'react-native';
+import { useState, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { read, useViewModel } from '../../../constants/providers';
+import { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
+import { styleENG, styleWhite } from '../../styles/text_style';
+import { LoadingView } from '../../widgets/help_widgets';
+import { ApproveFormPage } from './approve_form_page';
+import { HistoryApprovedPage } from './history_approved_page';
+import { LineManagerApprovalPage } from './line_manager_approval_page';
+import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
-/** The approval requisitions hub. Its lists come with their feature. */
+/** Above this width the tab bar stands still; at or below it, it scrolls sideways. */
+export const FIXED_TABS_MIN_WIDTH = 769;
+
+interface Tab {
+  title: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  badge?: (vm: EApproveViewModel) => number | null;
+  page: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  {
+    title: 'e_approval_history',
+    icon: 'dynamic-feed',
+    badge: (vm) => vm.historyUnread,
+    page: HistoryApprovedPage,
+  },
+  { title: 'e_create_approval', icon: 'add-to-photos', page: ApproveFormPage },
+  {
+    title: 'e_approve_document',
+    icon: 'fact-check',
+    badge: (vm) => vm.lmApprovalUnread,
+    page: LineManagerApprovalPage,
+  },
+];
+
+/** A count badge; none for 0 or a count that never arrived. */
+function CountBadge({ count, testID }: { count: number | null; testID: string }) {
+  if (!count) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styleENG({ color: AppColors.white, fontSize: 12 })}>{String(count)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The requisition hub: the requester's own requisitions, the new-requisition
+ * tab and the requisitions that wait for the user as approver, for every
+ * user. It loads both unread counts before it shows its tabs; a tab's page is
+ * built afresh each time it is shown.
+ */
 export function EApprovePage() {
-  const { t } = useAppContext();
+  const context = useAppContext();
+  const vm = useViewModel(EApproveViewModel);
+  vm.setContext(context);
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  // Started before the first frame, so the first frame is the loading view.
+  useState(() => void read(EApproveViewModel).getNotiEApproval());
+
+  const tabBar = TABS.map((tab, index) => {
+    const isSelected = index === selected;
+    return (
+      <Pressable
+        key={tab.title}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => setSelected(index)}
+        style={[styles.tab, isSelected && styles.selectedTab]}
+        testID={`e-approve-tab-${index}`}
+      >
+        <View style={styles.tabColumn}>
+          <MaterialIcons name={tab.icon} size={28} color={AppColors.white} />
+          <Text style={styleWhite({ fontSize: isSelected ? 18 : 16 })}>{context.t(tab.title)}</Text>
+        </View>
+        {tab.badge ? (
+          <CountBadge count={tab.badge(vm)} testID={`e-approve-badge-${index}`} />
+        ) : null}
+      </Pressable>
+    );
+  });
+
+  const Page = TABS[selected].page;
   return (
     <View style={styles.page} testID="e-approve-page">
-      <SharedAppBar title={t('h_menu_7')} />
+      <SharedAppBar title={context.t('e_approval')} />
+      {vm.isLoadingNoti ? (
+        <LoadingView />
+      ) : (
+        <>
+          <View style={styles.strip}>
+            {width < FIXED_TABS_MIN_WIDTH ? (
+              <ScrollView
+                horizontal
+                bounces
+                showsHorizontalScrollIndicator={false}
+                testID="e-approve-tabs-scrolling"
+              >
+                {tabBar}
+              </ScrollView>
+            ) : (
+              <View style={styles.fixedTabs} testID="e-approve-tabs-fixed">
+                {tabBar}
+              </View>
+            )}
+          </View>
+          <View style={styles.body}>
+            <Page key={selected} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
 EApprovePage.routeName = 'eApprovePage';
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  strip: { backgroundColor: AppColors.navy },
+  fixedTabs: { flexDirection: 'row', justifyContent: 'center' },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: AppColors.green },
+  tabColumn: { alignItems: 'center' },
+  badge: {
+    marginLeft: 4,
+    marginBottom: 5,
+    minWidth: 20,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: AppColors.statusRed,
+    alignItems: 'center',
+  },
+  body: { flex: 1 },
+});

@@ -6,8 +6,10 @@
 
 /** Material Icons, by name. */
 export const MATERIAL_GLYPHS = {
-  add: 0xe145,
   'account-balance': 0xe84f,
+  'account-circle': 0xe853,
+  add: 0xe145,
+  'add-to-photos': 0xe39d,
   'arrow-drop-down': 0xe5c5,
   'arrow-forward-ios': 0xe5e1,
   cake: 0xe7e9,
@@ -18,11 +20,14 @@ export const MATERIAL_GLYPHS = {
   dataset: 0xf8ee,
   delete: 0xe872,
   description: 0xe873,
+  'dynamic-feed': 0xea14,
   edit: 0xe3c9,
+  'fact-check': 0xf0c5,
   feedback: 0xe87f,
   history: 0xe889,
   image: 0xe3f4,
   inbox: 0xe156,
+  'insert-drive-file': 0xe24d,
   'keyboard-double-arrow-right': 0xeac9,
   language: 0xe894,
   'library-add-check': 0xe9b7,
@@ -34,9 +39,12 @@ export const MATERIAL_GLYPHS = {
   menu: 0xe5d2,
   'note-add': 0xe89c,
   person: 0xe7fd,
+  'photo-camera': 0xe412,
+  'picture-as-pdf': 0xe415,
   'playlist-add-check': 0xe065,
   refresh: 0xe5d5,
   'rule-folder': 0xf1c9,
+  search: 0xe8b6,
   'wifi-off': 0xe648,
 } as const;
 
@@ -89,11 +97,13 @@ export const FA_SOLID_GLYPHS = [
   0xf1ab, // language
   0xf1ad, // building
   0xf1c1, // file-pdf
+  0xf1f8, // trash (a requisition's attachment removed)
   0xf1da, // clock-rotate-left
   0xf225, // transgender
   0xf2bb, // address-card
   0xf2bd, // circle-user
   0xf2f5, // right-from-bracket
+  0xf56c, // file-contract (a requisition's attachment)
   0xf3c5, // location-dot
   0xf879, // phone-flip
   0xf53d, // money-check-dollar
