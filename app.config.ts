@@ -48,6 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     scheme: 'velmora',
     ios: {
       bundleIdentifier: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.velmora.app'),
+      // The clock posts carry the Wi-Fi name: iOS gives it only with this
+      // entitlement and the location permission.
+      entitlements: { 'com.apple.developer.networking.wifi-info': true },
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription:
+          'Velmora reads your position and the Wi-Fi network when you clock in or out.',
+        NSCameraUsageDescription:
+          'Velmora takes a photo when you clock in or out away from the site.',
+      },
     },
     android: {
       package: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.velmora.app'),

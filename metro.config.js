@@ -1,7 +1,14 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsKey } = require('./scripts/build_web');
+
 const config = getDefaultConfig(__dirname);
+
+// Metro's cache is keyed by the build-time settings: the bundle embeds them
+// (the back-end address among them), and a cache shared between builds with
+// different settings would give a new build the old ones.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey()}`;
 
 // The UI kit and the date pickers load their icons from these package paths;
 // they get the app's own set, drawn from a font cut to the glyphs it uses,

@@ -74,7 +74,16 @@ async function answerApi(
 }
 
 function serveFile(root: string, urlPath: string, response: ServerResponse) {
-  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    // A malformed escape (such as "%E0%A4%A") names no file: refuse it and keep serving.
+    response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    response.end('Bad request');
+    return;
+  }
+  const clean = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   let file = resolve(join(root, clean));
   // Only files under the export folder; every other address is the app itself.
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -116,7 +125,11 @@ export function startDemoServer(
       const port = typeof address === 'object' && address ? address.port : options.port;
       done({
         url: `http://localhost:${port}`,
-        close: () => new Promise((closed) => server.close(() => closed())),
+        close: () =>
+          new Promise((closed) => {
+            server.close(() => closed());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -24,9 +24,7 @@ async function openDevEntry(page: Page) {
 
 test('the dashboard tile opens the absence history, which shows the months of the chosen year', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, 'employee@velmora.demo');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-tile-absence').click();
@@ -65,8 +63,7 @@ async function pickTime(page: Page, field: string, hours: string, minutes: strin
   await expect(page.getByTestId(field)).toHaveText(`${hours}:${minutes}`);
 }
 
-test('an HR manager fills the overtime form and sends it', async ({ page, consoleErrors }) => {
-  void consoleErrors;
+test('an HR manager fills the overtime form and sends it', async ({ page }) => {
   await signIn(page, 'hr@velmora.demo');
   await openDevEntry(page);
   await page.getByTestId('dev-open-overtime').click();

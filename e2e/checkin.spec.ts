@@ -43,9 +43,7 @@ async function answerDialog(page: Page, dialog: string, text: string, button = e
 
 test('an employee clocks in and out, skips a missed part and sees the stamps and the history', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signInAsEmployee(page);
 
   // Clock in from the dashboard; the check-in page then shows the new stamp.

@@ -4,9 +4,7 @@ import { expect, screenshot, signIn, test } from './fixtures';
 
 test('a company admin sees the home, opens the drawer, switches language and signs out', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, 'admin@velmora.demo');
 
   const home = page.getByTestId('home-company-admin-page');

@@ -102,9 +102,7 @@ const kinds: {
 
 test('each dialog of the kit opens in Lao, answers with its button, and is screenshot', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await openGallery(page);
   for (const { kind, testId, title, button, answer } of kinds) {
     await open(page, kind);
@@ -124,9 +122,7 @@ test('each dialog of the kit opens in Lao, answers with its button, and is scree
 
 test('the browser back button closes a dialog with no answer, but not the loading dialog', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await openGallery(page);
 
   await open(page, 'error');

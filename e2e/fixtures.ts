@@ -3,22 +3,26 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demo/store';
 
 /**
- * Fails a test on any error the page logs or throws. The browser's own line
- * for an HTTP error answer ("Failed to load resource") is not an app error:
- * the app meets 401s by design (the splash's token check, a wrong password).
+ * Fails every test on any error the page logs or throws: the fixture is
+ * automatic, so a test need not name it. The browser's own line for an HTTP
+ * error answer ("Failed to load resource") is not an app error: the app meets
+ * 401s by design (the splash's token check, a wrong password).
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        errors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-    expect(errors, 'browser console errors').toEqual([]);
-  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          errors.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'browser console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

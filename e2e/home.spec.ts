@@ -22,9 +22,7 @@ async function badge(page: Page, tile: string): Promise<string | null> {
 
 test('the employee sees the dashboard, opens an announcement with its PDF, and switches tabs', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, 'employee@velmora.demo');
 
   const counters = page.getByTestId('home-counters');
@@ -81,8 +79,7 @@ test('the employee sees the dashboard, opens an announcement with its PDF, and s
   await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
 });
 
-test('the dashboard in Lao', async ({ page, consoleErrors }) => {
-  void consoleErrors;
+test('the dashboard in Lao', async ({ page }) => {
   await signIn(page, 'employee@velmora.demo', 'es');
   await expect(page.getByTestId('home-counters').getByText(es.h_menu_5)).toBeVisible();
   await expect(page.getByTestId('home-announcements').getByText(es.an_announcement)).toBeVisible();
@@ -90,11 +87,7 @@ test('the dashboard in Lao', async ({ page, consoleErrors }) => {
   await screenshot(page, 'dashboard-lo');
 });
 
-test('the history narrows by year and opens the chosen announcement', async ({
-  page,
-  consoleErrors,
-}) => {
-  void consoleErrors;
+test('the history narrows by year and opens the chosen announcement', async ({ page }) => {
   await signIn(page, 'employee@velmora.demo');
   await page.getByTestId('home-announcements-more').click();
   const history = page.getByTestId('announcement-history-page');
@@ -114,9 +107,7 @@ test('the history narrows by year and opens the chosen announcement', async ({
 
 test('a script in an announcement does not run and a javascript: link opens nothing', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   const hostile = {
     id: 99,
     title: 'Hostile markup',
@@ -152,8 +143,7 @@ test('a script in an announcement does not run and a javascript: link opens noth
 });
 
 // The HR manager's day is clocked by no other browser test (they share one demo server).
-test('a swipe on the clock bar clocks the HR manager in', async ({ page, consoleErrors }) => {
-  void consoleErrors;
+test('a swipe on the clock bar clocks the HR manager in', async ({ page }) => {
   await signIn(page, 'hr@velmora.demo');
   const track = page.getByTestId('home-swipe');
   await expect(track).toHaveAccessibleName(en.c_swipe_in);

@@ -14,9 +14,13 @@ test.use({
 // Employee 12 has clocked in this morning; the demo's next part is the morning clock-out.
 test('an employee clocks out on the shared device with an employee code and sees the stamp', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
+  // Ten in the morning of the demo's day, so the clock-out is always before its
+  // target of noon and asked about first.
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.install({ time: morning });
+  await page.clock.resume();
   await openSignIn(page);
 
   await page.getByTestId('sign-in-shared-device').click();
@@ -39,12 +43,12 @@ test('an employee clocks out on the shared device with an employee code and sees
 
   await page.getByTestId('no-device-clock-button').click();
   // Before noon the clock-out is early and asked about first.
-  const question = page.getByText(en.c_scan_out_question, { exact: true });
+  const question = page.getByTestId('question-dialog');
+  await expect(question.getByText(en.c_scan_out_question, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await question.getByText(en.btn_confirm, { exact: true }).click();
   const success = page.getByText(en.c_msg_scan_out_success, { exact: true });
-  await expect(question.or(success)).toBeVisible({ timeout: 15_000 });
-  if (await question.isVisible()) {
-    await page.getByTestId('question-dialog').getByText(en.btn_confirm, { exact: true }).click();
-  }
   await expect(success).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
 
@@ -53,13 +57,20 @@ test('an employee clocks out on the shared device with an employee code and sees
   await expect(page.getByTestId('no-device-no-photo')).toBeVisible();
   await screenshot(page, 'shared-device-clock-stamped');
 
-  // Leaving the shared device forgets the employee's login; no one's own token was ever set.
-  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
+  // Back from the clock page, nothing of this employee is left for the next person: the
+  // code field is empty and a tap on the login asks for a code. The device keeps its own
+  // token until the next login; no one's own token was ever set.
   await clockPage.getByRole('button', { name: 'back' }).click();
   await expect(login).toBeVisible();
-  await expect(page.getByTestId('no-device-code')).toHaveValue('EMP012');
+  await expect(page.getByTestId('no-device-code')).toHaveValue('');
+  await page.getByTestId('no-device-login').getByRole('button').click();
+  await expect(page.getByText(en.a_em_id_empty, { exact: true })).toBeVisible();
+  await expect(clockPage).toHaveCount(0);
   await login.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toBeNull();
+  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
   expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
+  // Entering the shared device again starts from an empty field too.
+  await page.getByTestId('sign-in-shared-device').click();
+  await expect(page.getByTestId('no-device-code')).toHaveValue('');
 });

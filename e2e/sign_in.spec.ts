@@ -5,9 +5,7 @@ import { expect, openSignIn, screenshot, submitSignIn, test } from './fixtures';
 
 test('an employee signs in, lands on the main page, and a restart skips the sign-in page', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await openSignIn(page);
   await screenshot(page, 'sign-in');
   await submitSignIn(page, 'employee@velmora.demo', DEMO_PASSWORD);
@@ -18,11 +16,7 @@ test('an employee signs in, lands on the main page, and a restart skips the sign
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 });
 
-test('a company admin signs in and lands on the company-admin home', async ({
-  page,
-  consoleErrors,
-}) => {
-  void consoleErrors;
+test('a company admin signs in and lands on the company-admin home', async ({ page }) => {
   await openSignIn(page);
   await submitSignIn(page, 'admin@velmora.demo', DEMO_PASSWORD);
   await expect(page.getByTestId('home-company-admin-page')).toBeVisible();

@@ -4,9 +4,7 @@ import { expect, screenshot, test } from './fixtures';
 
 test('opens on the start route in Lao, and in English once "lang_code" is "en"', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await page.goto('/');
   await expect(page).toHaveURL(/\/appPreloadingPage$/);
   await expect(page.getByText('Loading....')).toBeVisible();

@@ -189,7 +189,7 @@ jest.mock('expo-location', () => ({
 
 // Re-encoding a photo. An image decodes at the size registered for its address
 // in `__sizes` (3000 x 4000 when none is); an address registered as null cannot
-// be decoded. Each save writes a new file in the cache.
+// be decoded. Each save writes a new file in the cache (in expo-file-system's stand-in).
 jest.mock('expo-image-manipulator', () => {
   type MockSize = { width: number; height: number };
   const sizes = new Map<string, MockSize | null>();
@@ -199,11 +199,16 @@ jest.mock('expo-image-manipulator', () => {
     height,
     saveAsync: jest.fn(async () => {
       saves += 1;
-      return {
-        uri: `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`,
-        width,
-        height,
+      const uri = `file:///data/user/0/velmora/cache/ImageManipulator/${saves}.jpg`;
+      // The saved JPEG lands in the file system's stand-in, as on the phone.
+      const { File } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+      const saved = new File(uri) as unknown as {
+        create: (options: { intermediates: boolean; overwrite: boolean }) => void;
+        write: (content: Uint8Array) => void;
       };
+      saved.create({ intermediates: true, overwrite: true });
+      saved.write(new Uint8Array([0xff, 0xd8, saves]));
+      return { uri, width, height };
     }),
   });
   const manipulate = jest.fn((source: string | MockSize) => {

@@ -1,41 +1,29 @@
 /**
- * `npm start`: builds the web export when it is missing or older than the
- * sources, then serves it with the demo back end.
+ * `npm start`: builds the web export when it is missing, older than the
+ * sources or built with other settings, then serves it with the demo back end.
+ * `--build-only` always builds and stops there.
  */
-const { execSync, spawn } = require('node:child_process');
-const { existsSync, readdirSync, statSync } = require('node:fs');
+const { spawn } = require('node:child_process');
 const { join } = require('node:path');
 
+const { exportWeb, rebuildReason } = require('./build_web');
+
 const root = join(__dirname, '..');
-const built = join(root, 'dist', 'index.html');
-const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const dist = join(root, 'dist');
+const buildOnly = process.argv.includes('--build-only');
 
-function newestChange(path) {
-  const full = join(root, path);
-  if (!existsSync(full)) return 0;
-  const stat = statSync(full);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(full).reduce(
-    (latest, name) => Math.max(latest, newestChange(join(path, name))),
-    stat.mtimeMs,
-  );
+const reason = buildOnly ? 'asked for' : rebuildReason(dist);
+if (reason) {
+  console.log(`Building the web app (${reason})…`);
+  try {
+    exportWeb(dist);
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    process.exit(1);
+  }
 }
 
-const needsBuild =
-  process.argv.includes('--build-only') ||
-  !existsSync(built) ||
-  Math.max(...sources.map(newestChange)) > statSync(built).mtimeMs;
-
-if (needsBuild) {
-  console.log('Building the web app…');
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-if (process.argv.includes('--build-only')) process.exit(0);
+if (buildOnly) process.exit(0);
 
 const server = spawn(
   process.execPath,

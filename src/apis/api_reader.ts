@@ -26,6 +26,16 @@ export function readData(response: ApiResponse): unknown {
   return readBodyMap(response).data;
 }
 
+/**
+ * Whether a write succeeded: status 200 with a JSON object, as the back end
+ * answers every success. A 200 that carries an HTML page from something in
+ * between, an empty body or the substitute is not one, and the user is told
+ * the write failed.
+ */
+export function isWriteDone(response: ApiResponse): boolean {
+  return response.statusCode === 200 && isJsonMap(readJson(response));
+}
+
 /** The failure's "message" as text, or "". */
 export function readMessage(response: ApiResponse): string {
   const message = readBodyMap(response).message;

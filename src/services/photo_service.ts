@@ -2,7 +2,7 @@ import { SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from './debug_log';
-import { fileLength, manipulator } from './photo_service_platform';
+import { fileLength, manipulator, writeOver } from './photo_service_platform';
 
 /** A photo just taken with the camera. */
 export interface TakenPhoto {
@@ -38,8 +38,9 @@ export class PhotoService {
   /**
    * The photo decoded (turned upright by its orientation tag), scaled to
    * `width` pixels with the height in proportion, truncated to whole pixels,
-   * and saved as JPEG of `quality` (0 to 100). Gives the new file's address,
-   * or null when the image cannot be decoded.
+   * and saved as JPEG of `quality` (0 to 100) over the photo's own file.
+   * Gives that file's address, or null when the image cannot be decoded or
+   * written (the photo is then left as it was).
    */
   static async reencode(uri: string, width: number, quality: number): Promise<string | null> {
     try {
@@ -47,7 +48,7 @@ export class PhotoService {
       const height = Math.max(1, Math.trunc((decoded.height * width) / decoded.width));
       const resized = await manipulator.manipulate(decoded).resize({ width, height }).renderAsync();
       const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
-      return saved.uri;
+      return await writeOver(saved.uri, uri);
     } catch (error) {
       debugLog('photo: cannot re-encode:', String(error));
       return null;

@@ -16,3 +16,8 @@ export const manipulator = ImageManipulator as unknown as Manipulator;
 export function fileLength(_uri: string): number {
   return 0;
 }
+
+/** A browser photo is an in-memory address with nothing to replace: the new one is used as it is. */
+export async function writeOver(from: string, _to: string): Promise<string> {
+  return from;
+}

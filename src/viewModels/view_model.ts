@@ -41,18 +41,30 @@ export class ViewModel extends ChangeNotifier {
   /** Shows the loading dialog with the text on the stored context, without waiting. */
   showLoadingDialog(text: string): void {
     const context = this.currentContext;
-    if (context) void AlertDialogs.showLoadingDialog(context, text);
+    if (context) this.loadingDialogs.push(AlertDialogs.openLoadingDialog(context, text).pushId);
   }
 
   /**
-   * Pops the top route when the navigator can pop, whatever that route is:
-   * with no loading dialog up, that closes the page on top. Does nothing on
-   * the first route. Await it before opening the next dialog or page.
+   * Closes this view model's latest loading dialog that is still open, by its
+   * own route: whatever was pushed over it meanwhile (a no-internet page, a
+   * message) stays, and no other route is closed in its place. With none of
+   * its loading dialogs open, pops the top route when the navigator can pop,
+   * whatever that route is: that closes the page on top. Does nothing on the
+   * first route. Await it before opening the next dialog or page.
    */
   async closeLoadingDialog(options: CloseLoadingOptions = {}): Promise<void> {
     const navigator = this.currentContext?.navigator;
     if (!navigator?.canPop()) return;
+    this.loadingDialogs = this.loadingDialogs.filter((id) => navigator.holds(id));
+    const own = this.loadingDialogs.pop();
+    if (own !== undefined) {
+      navigator.popRoute(own);
+      return;
+    }
     if (options.onlyIfLoadingDialog && !navigator.isLoadingDialogOnTop()) return;
     navigator.pop();
   }
+
+  /** Ids of the loading dialogs this view model opened, the latest last. */
+  private loadingDialogs: string[] = [];
 }

@@ -5,7 +5,7 @@ import { expectSubstituteAt, useTimeOutClock } from '../../../jest/time_outs';
 import { SharedPreference } from '../../services/shared_preference';
 import { AuthApi } from '../auth/auth_api';
 import { ProfileApi } from '../profile/profile_api';
-import { sendRequest, TIMEOUT } from '../base_api';
+import { sendRequest } from '../base_api';
 
 const BASE = 'http://backend.velmora.test/api';
 
@@ -124,9 +124,10 @@ describe('answers that never throw', () => {
   describe('time-outs', () => {
     useTimeOutClock();
 
+    // The seconds the back end's calls wait, written out: not read from the code under test.
     test.each([
-      ['an ordinary call', () => ProfileApi.getProfileInfo(), TIMEOUT.ordinary, 'get'],
-      ['sign-in', () => AuthApi.signIn({ user_code: 'EMP011' }), TIMEOUT.signIn, 'post'],
+      ['an ordinary call', () => ProfileApi.getProfileInfo(), 60_000, 'get'],
+      ['sign-in', () => AuthApi.signIn({ user_code: 'EMP011' }), 120_000, 'post'],
     ] as const)(
       '%s that gets no answer gives the substitute at its time-out',
       async (_name, call, ms, method) => {

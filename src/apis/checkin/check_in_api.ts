@@ -10,7 +10,7 @@ import {
   type TodayStampModel,
 } from '../../models/checkin/check_in_model';
 import type { Page } from '../../models/general/paged_list';
-import { readData, readMessage, readRecords } from '../api_reader';
+import { isJsonMap, readData, readJson, readMessage, readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 
 /** A clock post's body, built by the caller in the order the back end expects its keys. */
@@ -94,6 +94,28 @@ export class CheckInApi {
  * answer gives its "message" (inside "data" on 200, at the top otherwise; ""
  * when there is none).
  */
+/**
+ * The back end's verdict on a clock post: clocked; the missed part may be
+ * skipped (400 with "skip"); clock off-site instead (any status but 200 with
+ * "next"); or failed, with the answer's "message". Only a JSON object is an
+ * answer of the back end: an HTML page, an empty body or the substitute is a
+ * failure whatever its status.
+ */
+export type ClockAnswer = {
+  kind: 'clocked' | 'skip' | 'offSite' | 'failed';
+  message: string;
+};
+
+export function readClockAnswer(response: ApiResponse): ClockAnswer {
+  const body = readJson(response);
+  if (!isJsonMap(body)) return { kind: 'failed', message: '' };
+  const message = typeof body.message === 'string' ? body.message : '';
+  if (response.statusCode === 200) return { kind: 'clocked', message };
+  if (response.statusCode === 400 && message === 'skip') return { kind: 'skip', message };
+  if (message === 'next') return { kind: 'offSite', message };
+  return { kind: 'failed', message };
+}
+
 export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
   if (response.statusCode !== 200) return { part: null, message: readMessage(response) };
   return nextScheduleFromData(readData(response));

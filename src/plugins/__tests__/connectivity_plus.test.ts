@@ -19,3 +19,11 @@ test('a failing network service gives "Unknown"', async () => {
   jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no service'));
   expect(await ConnectivityPlus.getCurrentWifiDetails()).toBe('Unknown');
 });
+
+test('the network service is asked to read the Wi-Fi name (iOS withholds it otherwise)', async () => {
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValueOnce({ type: 'wifi', details: { ssid: 'A' } } as never);
+  await ConnectivityPlus.getCurrentWifiDetails();
+  expect(NetInfo.configure).toHaveBeenCalledWith({ shouldFetchWiFiSSID: true });
+});

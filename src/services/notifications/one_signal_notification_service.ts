@@ -8,6 +8,14 @@ import type { SecondPushForegroundEvent } from './push_ports';
 const VERBOSE = 6;
 const NONE = 0;
 
+/**
+ * The service logs everything in a development build only: its log can hold
+ * identifiers of the user, so a release build keeps it silent.
+ */
+function consoleLogLevel(): number {
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? VERBOSE : NONE;
+}
+
 export const APP_VERSION_TRIGGER = 'current_app_version';
 
 /**
@@ -36,7 +44,7 @@ function logFailure(step: string) {
 export class OneSignalNotificationService {
   static async initial(): Promise<void> {
     const { secondPush, appInfo } = pushPlatform();
-    secondPush.setLogLevels(VERBOSE, NONE);
+    secondPush.setLogLevels(consoleLogLevel(), NONE);
     secondPush.initialize(settings.pushAppId);
     const version = await appInfo.installedVersion();
     secondPush

@@ -115,11 +115,62 @@ export class AppNavigator {
     props: PropsOf<C>,
     options: DialogOptions = {},
   ): Promise<unknown> {
-    const params = this.params(component, props as object, 'none', options);
-    const done = this.track(params);
-    this.run(StackActions.push(DIALOG_ROUTE, params));
-    return done;
+    return this.openDialog(component, props, options).closed;
   }
+
+  /**
+   * Shows a dialog and gives its route's id at once, beside the promise of
+   * its answer, so that its opener can later close that very route.
+   */
+  openDialog<C extends AnyComponent>(
+    component: C,
+    props: PropsOf<C>,
+    options: DialogOptions = {},
+  ): { pushId: string; closed: Promise<unknown> } {
+    const params = this.params(component, props as object, 'none', options);
+    const closed = this.track(params);
+    this.run(StackActions.push(DIALOG_ROUTE, params));
+    return { pushId: params.pushId, closed };
+  }
+
+  /** Whether the route of that push is still on the stack. */
+  holds(pushId: string): boolean {
+    return (this.state?.routes ?? []).some(
+      (route) => (route.params as Partial<RouteParams> | undefined)?.pushId === pushId,
+    );
+  }
+
+  /** Whether a loading dialog stands anywhere on the stack (some call is waiting for its answer). */
+  isLoadingDialogOpen(): boolean {
+    return this.routes().some(
+      (route) => route.name === DIALOG_ROUTE && route.params?.blocksBack === true,
+    );
+  }
+
+  /**
+   * Resolves once no loading dialog stands on the stack and no dialog is on
+   * top: a call that was waiting for its answer has had it, and the user has
+   * seen what it said. At once when that holds already.
+   */
+  afterWaitingDialogs(): Promise<void> {
+    const settled = () => !this.isLoadingDialogOpen() && this.topRoute()?.name !== DIALOG_ROUTE;
+    if (settled()) return Promise.resolve();
+    return new Promise((done) => {
+      const stop = this.onChange(() => {
+        if (!settled()) return;
+        stop();
+        done();
+      });
+    });
+  }
+
+  /** Calls `listener` after every change of the stack; gives the call that stops it. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private listeners = new Set<() => void>();
 
   /** Replaces the top route by a page; the replaced route's caller gets nothing. */
   pushReplacement<C extends AnyComponent>(
@@ -219,6 +270,7 @@ export class AppNavigator {
       this.pending.delete(id);
       entry.resolve(entry.result);
     }
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

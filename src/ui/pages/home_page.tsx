@@ -425,13 +425,15 @@ export function HomePage({ data, userRole }: HomePageProps) {
 
   useEffect(() => {
     let live = true;
-    void connectionTest().then((result) => {
+    void connectionTest().then(async (result) => {
       if (!live) return;
       isInternet.current = result === 'online';
-      if (!isInternet.current) {
-        debugLog('dashboard: no connection');
-        void context.navigator.push(pages.NoInternetPage, {}, 'SlideRightRoute');
-      }
+      if (isInternet.current) return;
+      debugLog('dashboard: no connection');
+      // Never over a loading dialog that waits for its answer (a clock post
+      // may still arrive): the page opens once that answer has been shown.
+      await context.navigator.afterWaitingDialogs();
+      if (live) void context.navigator.push(pages.NoInternetPage, {}, 'SlideRightRoute');
     });
     return () => {
       live = false;

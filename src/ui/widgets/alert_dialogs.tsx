@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../../apis/auth/auth_api';
+import { OneAtATime } from '../../services/one_at_a_time';
 import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
@@ -194,16 +195,20 @@ export function progress() {
 function LogOutDialog() {
   const { t } = useAppContext();
   const close = useCloseRoute();
-  const [signingOut, setSigningOut] = useState(false);
-  const started = useRef(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [guard] = useState(() => new OneAtATime(redraw));
+  // Set once the call has answered: the dialog is then closing, and no tap starts another.
+  const [answered, setAnswered] = useState(false);
+  const signingOut = guard.isBusy('signOut') || answered;
 
-  const confirm = async () => {
-    if (started.current) return;
-    started.current = true;
-    setSigningOut(true);
-    await AuthApi.signOut();
-    close('ok');
-  };
+  // One at a time: a second tap while the call runs sends nothing.
+  const confirm = () =>
+    guard.run('signOut', async () => {
+      if (answered) return;
+      await AuthApi.signOut();
+      setAnswered(true);
+      close('ok');
+    });
 
   return (
     <Card testID="log-out-dialog" radius={10}>
@@ -213,7 +218,7 @@ function LogOutDialog() {
         hitSlop={8}
         style={styles.closeIcon}
         onPress={() => {
-          if (!started.current) close('no');
+          if (!signingOut) close('no');
         }}
       >
         <MaterialIcons name="close" size={24} color={AppColors.black} />
@@ -322,7 +327,15 @@ export class AlertDialogs {
 
   /** A spinner over the text; it refuses the back action and stays until popped. */
   static async showLoadingDialog(context: AppContext, text: string): Promise<void> {
-    await context.navigator.showDialog(LoadingDialog, { text }, { blocksBack: true });
+    await AlertDialogs.openLoadingDialog(context, text).closed;
+  }
+
+  /** Shows the loading dialog and gives its route's id, by which it is closed later. */
+  static openLoadingDialog(
+    context: AppContext,
+    text: string,
+  ): { pushId: string; closed: Promise<unknown> } {
+    return context.navigator.openDialog(LoadingDialog, { text }, { blocksBack: true });
   }
 }
 

@@ -112,8 +112,18 @@ export function textFieldError(text: string) {
 }
 
 /** The app's main action button, navy. */
-export function materialButtonCircular(minWidth: number, onPress: () => void, label: string) {
-  return materialButtonCirculars(minWidth, onPress, label, AppColors.navy);
+export function materialButtonCircular(
+  minWidth: number,
+  onPress: () => void,
+  label: string,
+  options: ActionButtonOptions = {},
+) {
+  return materialButtonCirculars(minWidth, onPress, label, AppColors.navy, options);
+}
+
+export interface ActionButtonOptions {
+  /** The button's send is running: it says so, and a tap does nothing. */
+  busy?: boolean;
 }
 
 /** The main action button in another colour. */
@@ -122,12 +132,15 @@ export function materialButtonCirculars(
   onPress: () => void,
   label: string,
   color: string,
+  { busy = false }: ActionButtonOptions = {},
 ) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
-      style={[styles.circular, { minWidth, backgroundColor: color }]}
+      style={[styles.circular, { minWidth, backgroundColor: color }, busy && styles.busy]}
     >
       <Text style={styles.circularLabel}>{label}</Text>
     </Pressable>
@@ -204,5 +217,6 @@ const styles = StyleSheet.create({
     ],
   },
   circularLabel: { color: AppColors.white, fontSize: 18, textAlign: 'center', ...laoFont(500) },
+  busy: { opacity: 0.6 },
   loadingGap: { height: 20 },
 });

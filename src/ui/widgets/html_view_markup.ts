@@ -6,7 +6,7 @@
  * is shown in a frame that runs no script as well.
  */
 
-const ALLOWED_TAGS = new Set([
+export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
   'a',
   'abbr',
   'b',
@@ -64,13 +64,14 @@ const ALLOWED_TAGS = new Set([
 
 const VOID_TAGS = new Set(['br', 'col', 'hr', 'img']);
 
-/** Elements dropped together with everything up to their end tag. */
+/**
+ * Elements dropped together with everything up to their end tag. A
+ * self-closed svg or math ("<svg/>") has no content and is dropped alone, as
+ * a browser reads it.
+ */
 const DROPPED_WITH_CONTENT = new Set([
   'applet',
-  'embed',
-  'frame',
   'frameset',
-  'head',
   'iframe',
   'math',
   'noembed',
@@ -87,6 +88,9 @@ const DROPPED_WITH_CONTENT = new Set([
   'title',
   'xmp',
 ]);
+
+/** Foreign elements, which a browser lets close themselves with "/>" ("<script/>" stays open). */
+const SELF_CLOSING_FOREIGN = new Set(['math', 'svg']);
 
 const GLOBAL_ATTRIBUTES = new Set(['align', 'dir', 'style', 'title']);
 
@@ -153,28 +157,70 @@ export function isHttpAddress(value: string): boolean {
   return /^https?:\/\/./i.test(compactAddress(value));
 }
 
-function isSafeStyle(value: string): boolean {
-  return !/url\s*\(|expression|javascript|vbscript|@import|behavior|binding|\\|<|>/i.test(value);
+/** Whether the tag may carry the attribute (before its value is checked). */
+export function isAllowedAttribute(tag: string, name: string): boolean {
+  return GLOBAL_ATTRIBUTES.has(name) || (TAG_ATTRIBUTES[tag]?.has(name) ?? false);
+}
+
+/** A picture's address: http(s), or an inline picture of a common format. */
+export function isPictureAddress(value: string): boolean {
+  const address = compactAddress(value);
+  return isHttpAddress(address) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(address);
+}
+
+/** One declaration ("color: red") that cannot load, run or break out of anything. */
+function isSafeDeclaration(declaration: string): boolean {
+  return (
+    /^-?[a-z][a-z0-9-]*\s*:/i.test(declaration) &&
+    !/url\s*\(|expression|javascript|vbscript|@import|behavior|binding|\/\*|\\|<|>/i.test(
+      declaration,
+    )
+  );
+}
+
+/** The declarations of a style, split at the ";" that stand outside quotes. */
+function styleDeclarations(style: string): string[] {
+  const declarations: string[] = [];
+  let quote: string | null = null;
+  let current = '';
+  for (const char of style) {
+    if (quote !== null) {
+      if (char === quote) quote = null;
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    } else if (char === ';') {
+      declarations.push(current);
+      current = '';
+      continue;
+    }
+    current += char;
+  }
+  declarations.push(current);
+  return declarations.map((declaration) => declaration.trim()).filter((d) => d !== '');
+}
+
+/** The safe declarations of a style, or null when none is left. */
+function keptStyle(style: string): string | null {
+  const kept = styleDeclarations(style).filter(isSafeDeclaration);
+  return kept.length > 0 ? escapeAttribute(kept.join('; ')) : null;
 }
 
 /** The attribute's quoted value as it may be kept, or null when it is dropped. */
 function keptAttribute(tag: string, name: string, rawValue: string): string | null {
-  if (!GLOBAL_ATTRIBUTES.has(name) && !TAG_ATTRIBUTES[tag]?.has(name)) return null;
+  if (!isAllowedAttribute(tag, name)) return null;
   const value = decodeEntities(rawValue);
   if (name === 'href') return isHttpAddress(value) ? escapeAttribute(compactAddress(value)) : null;
-  if (name === 'src') {
-    const address = compactAddress(value);
-    return isHttpAddress(address) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(address)
-      ? escapeAttribute(address)
-      : null;
-  }
-  if (name === 'style' && !isSafeStyle(value)) return null;
+  if (name === 'src')
+    return isPictureAddress(value) ? escapeAttribute(compactAddress(value)) : null;
+  if (name === 'style') return keptStyle(value);
   return quoteRaw(rawValue);
 }
 
 interface Tag {
   name: string;
   closing: boolean;
+  /** Ends with "/>". */
+  selfClosing: boolean;
   attributes: [string, string][];
   /** Index just after the tag's ">" (the input's length when it has none). */
   end: number;
@@ -189,13 +235,17 @@ function readTag(html: string, start: number): Tag {
   const name = (nameMatch?.[0] ?? '').toLowerCase();
   index += name.length;
   const attributes: [string, string][] = [];
+  // A "/" read as a separator (not inside a value) just before the ">".
+  let slashLast = false;
   while (index < html.length) {
     const char = html[index];
-    if (char === '>') return { name, closing, attributes, end: index + 1 };
+    if (char === '>') return { name, closing, selfClosing: slashLast, attributes, end: index + 1 };
     if (/[\s/]/.test(char)) {
+      slashLast = char === '/';
       index += 1;
       continue;
     }
+    slashLast = false;
     const attributeName = /^[^\s"'>/=]+|^["'=]/.exec(html.slice(index))?.[0] ?? char;
     index += attributeName.length;
     while (/\s/.test(html[index] ?? '')) index += 1;
@@ -217,7 +267,7 @@ function readTag(html: string, start: number): Tag {
     }
     attributes.push([attributeName.toLowerCase(), value]);
   }
-  return { name, closing, attributes, end: html.length };
+  return { name, closing, selfClosing: false, attributes, end: html.length };
 }
 
 /** The index just after the end tag of `name` from `from` on, or the input's length. */
@@ -227,6 +277,20 @@ function afterEndTag(html: string, name: string, from: number): number {
   if (!match) return html.length;
   const close = html.indexOf('>', from + match.index);
   return close === -1 ? html.length : close + 1;
+}
+
+/**
+ * The index just after the comment that starts at `open` ("<!--"): a
+ * browser also ends one at "<!-->", "<!--->" and "--!>".
+ */
+function afterComment(html: string, open: number): number {
+  if (html.startsWith('<!-->', open)) return open + 5;
+  if (html.startsWith('<!--->', open)) return open + 6;
+  const ends = [html.indexOf('-->', open + 4), html.indexOf('--!>', open + 4)];
+  const found = ends.filter((at) => at !== -1);
+  if (found.length === 0) return html.length;
+  const close = Math.min(...found);
+  return close + (html.startsWith('-->', close) ? 3 : 4);
 }
 
 /** The allowed part of an HTML fragment, as markup. */
@@ -243,8 +307,7 @@ export function sanitizeHtml(html: string): string {
     out += html.slice(index, open);
     const rest = html.slice(open, open + 4);
     if (rest.startsWith('<!--')) {
-      const close = html.indexOf('-->', open + 4);
-      index = close === -1 ? html.length : close + 3;
+      index = afterComment(html, open);
       continue;
     }
     if (/^<[!?]/.test(rest) || /^<\/[^a-zA-Z]/.test(rest)) {
@@ -259,8 +322,9 @@ export function sanitizeHtml(html: string): string {
     }
     const tag = readTag(html, open);
     index = tag.end;
+    const selfClosed = tag.selfClosing && SELF_CLOSING_FOREIGN.has(tag.name);
     if (DROPPED_WITH_CONTENT.has(tag.name)) {
-      if (!tag.closing) index = afterEndTag(html, tag.name, index);
+      if (!tag.closing && !selfClosed) index = afterEndTag(html, tag.name, index);
       continue;
     }
     if (!ALLOWED_TAGS.has(tag.name)) continue;
@@ -293,6 +357,8 @@ export function htmlDocument(fragment: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ',
     "img-src http: https: data:; style-src 'unsafe-inline'\">",
+    // Pictures are fetched without telling their host which page shows them.
+    '<meta name="referrer" content="no-referrer">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<base target="_blank">',
     '<style>html,body{margin:0;padding:0}body{display:flow-root;font-family:sans-serif;font-size:16px;',

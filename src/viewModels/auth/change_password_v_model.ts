@@ -1,4 +1,4 @@
-import { readData, isJsonMap } from '../../apis/api_reader';
+import { readData, isJsonMap, isWriteDone } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { ChangePasswordApi } from '../../apis/auth/change_password_api';
 import { intOrNull } from '../../models/json_helpers';
@@ -10,6 +10,14 @@ import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const CODE_LENGTH = 6;
+
+/** The sends of these pages, each one at a time; a page shows its button busy by the name. */
+export const WRITES = {
+  requestCode: 'requestCode',
+  verifyCode: 'verifyCode',
+  resetPassword: 'resetPassword',
+  changePassword: 'changePassword',
+} as const;
 
 /** The error key of a password field's text: empty, too short, or none. */
 function passwordError(text: string, emptyKey: string): string | null {
@@ -105,11 +113,15 @@ export class ChangePasswordViewModel extends ViewModel {
     );
   }
 
-  /** Sends the call behind a loading dialog; gives the answer when it is 200, else reports it. */
+  /**
+   * Sends the call behind a loading dialog; gives the answer when the back
+   * end answered 200 with its JSON, else reports it (a 200 with another body,
+   * such as an HTML page, is told as a failure).
+   */
   private async send(call: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
     this.showLoadingDialog(this.t('msg_waiting'));
     const response = await call();
-    if (response.statusCode !== 200) {
+    if (!isWriteDone(response)) {
       await this.checkErrorResponse(response);
       this.notifyListeners();
       return null;
@@ -125,16 +137,25 @@ export class ChangePasswordViewModel extends ViewModel {
     void this.requestVerifyCode();
   }
 
+  /** Asks for a code by e-mail; one at a time with "send again". */
   async requestVerifyCode(stayOnPage = false): Promise<void> {
-    const response = await this.send(() => ChangePasswordApi.sendVerifyCode({ email: this.email }));
-    if (!response) return;
-    const context = this.context;
-    if (context) {
-      const answer = await AlertDialogs.successDialog(context, this.t('a_code_send_to_email'), '');
-      if (answer === 'ok' && !stayOnPage)
-        void context.navigator.push(pages.CheckVerifyCodePage, {}, 'SlideRightRoute');
-    }
-    this.notifyListeners();
+    await this.oneAtATime(WRITES.requestCode, async () => {
+      const response = await this.send(() =>
+        ChangePasswordApi.sendVerifyCode({ email: this.email }),
+      );
+      if (!response) return;
+      const context = this.context;
+      if (context) {
+        const answer = await AlertDialogs.successDialog(
+          context,
+          this.t('a_code_send_to_email'),
+          '',
+        );
+        if (answer === 'ok' && !stayOnPage)
+          void context.navigator.push(pages.CheckVerifyCodePage, {}, 'SlideRightRoute');
+      }
+      this.notifyListeners();
+    });
   }
 
   sendCodeAgain(): Promise<void> {
@@ -148,6 +169,10 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async checkVerifyCode(): Promise<void> {
+    await this.oneAtATime(WRITES.verifyCode, () => this.verifyCode());
+  }
+
+  private async verifyCode(): Promise<void> {
     const code = this.code;
     const response = await this.send(() => ChangePasswordApi.checkVerifyCode(code));
     if (!response) return;
@@ -178,6 +203,10 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async createNewPassword(): Promise<void> {
+    await this.oneAtATime(WRITES.resetPassword, () => this.resetPassword());
+  }
+
+  private async resetPassword(): Promise<void> {
     const body = {
       user_id: this.userId ?? 0,
       verify_code: this.acceptedCode ?? '',
@@ -217,6 +246,10 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async changePassword(): Promise<void> {
+    await this.oneAtATime(WRITES.changePassword, () => this.sendPasswordChange());
+  }
+
+  private async sendPasswordChange(): Promise<void> {
     const body = {
       current_password: this.oldPassword,
       new_password: this.newPassword,

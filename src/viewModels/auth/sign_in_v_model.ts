@@ -103,7 +103,12 @@ export class SignInViewModel extends ViewModel {
     if (context) void AlertDialogs.errorDialog(context, this.t(titleKey), '');
   }
 
+  /** The sign-in, one at a time: a second tap while one runs sends nothing. */
   async doLogIn(): Promise<void> {
+    await this.oneAtATime('signIn', () => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const fields = { email: this.userText, password: this.passwordText };
     this.showSignInLoading();
     const response = await AuthApi.signIn(fields);

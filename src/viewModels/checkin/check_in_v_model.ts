@@ -1,7 +1,8 @@
-import { isJsonMap, readJson, readMessage } from '../../apis/api_reader';
+import { isJsonMap, isWriteDone, readJson, readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import {
   CheckInApi,
+  readClockAnswer,
   readNextSchedule,
   readRecentStamps,
   readStampPage,
@@ -28,6 +29,7 @@ import { SharedPreference } from '../../services/shared_preference';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
+import { showPositionWarning } from './clock_dialogs';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 
 /** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
@@ -78,10 +80,12 @@ export class CheckInViewModel extends ViewModel {
   imageFile: string | null = null;
   uploadFileModel: UploadFileModel | null = null;
 
-  /** Set from a swipe until its clock action has ended: a second one sends nothing. */
-  private clocking = false;
-  /** Set while a further history page is on its way. */
-  private historyPageLoading = false;
+  /**
+   * The loading flag of the history's paging: set while a further page is on
+   * its way (the list stays, its end row shows the spinner, and no other
+   * page is asked for meanwhile).
+   */
+  isPageLoading = false;
 
   private t(key: string): string {
     return this.context?.t(key) ?? key;
@@ -179,14 +183,16 @@ export class CheckInViewModel extends ViewModel {
    * is not asked for again, the next signal asks for the page after it.
    */
   async initialHistoryLoads(): Promise<void> {
-    if (this.isLoading || this.historyPageLoading) return;
+    if (this.isLoading || this.isPageLoading) return;
     if (this.jsonResTotal !== null && this.allStampList.length >= this.jsonResTotal) return;
     this.page += 1;
-    this.historyPageLoading = true;
+    this.isPageLoading = true;
+    this.notifyListeners();
     try {
       await this.allStamp();
     } finally {
-      this.historyPageLoading = false;
+      this.isPageLoading = false;
+      this.notifyListeners();
     }
   }
 
@@ -221,27 +227,27 @@ export class CheckInViewModel extends ViewModel {
 
   /**
    * Clocks the due part: position, Wi-Fi name and device id are posted and
-   * the back end's verdict is answered. While one clock action runs, a
-   * further call sends nothing.
+   * the back end's verdict is answered. One at a time: a second swipe while
+   * one clock action runs (its dialogs and the off-site form included) sends
+   * nothing.
    */
   async clockInGPS(): Promise<void> {
-    if (this.clocking) return;
-    this.clocking = true;
-    try {
+    await this.oneAtATime('clock', async () => {
       if (this.timeTarget === '') {
         const context = this.context;
         if (context) void AlertDialogs.messageDialog(context, this.showNoti ?? '', '');
         return;
       }
       await this._checkInOut();
-    } finally {
-      this.clocking = false;
-    }
+    });
   }
 
   private async _checkInOut(): Promise<void> {
     const position = await this.getCurrentLocation();
-    if (position === 'failed') return;
+    if (position === 'failed') {
+      showPositionWarning(this.context);
+      return;
+    }
     if (position === 'mocked') {
       this.showFakeMessage();
       return;
@@ -312,12 +318,10 @@ export class CheckInViewModel extends ViewModel {
       wifi_name: wifiName,
     };
     this.clockBody = body;
-    const response = await CheckInApi.clockInGPS(body);
-    const status = response.statusCode;
-    const message = readMessage(response);
+    const answer = readClockAnswer(await CheckInApi.clockInGPS(body));
     const context = this.context;
 
-    if (status === 200) {
+    if (answer.kind === 'clocked') {
       await this.closeLoadingDialog();
       await this.allStampFilterNew();
       await this.todayStamp();
@@ -327,27 +331,27 @@ export class CheckInViewModel extends ViewModel {
       }
       await this.nextSchedule();
       await this.checkOutNoti();
-    } else if (status === 400 && message === 'skip') {
+    } else if (answer.kind === 'skip') {
       await this.closeLoadingDialog();
       if (context) {
-        const answer = await AlertDialogs.skipPartDialog(
+        const choice = await AlertDialogs.skipPartDialog(
           context,
           this.t('c_skip_message'),
           this.t('btn_ok'),
         );
-        if (answer === 'ok') await this._isSkipFunction(part.partId);
+        if (choice === 'ok') await this._isSkipFunction(part.partId);
       }
-    } else if (message === 'next') {
+    } else if (answer.kind === 'offSite') {
       // The question opens over the loading dialog, which is closed last.
       try {
         if (!context) return;
-        const answer = await AlertDialogs.questionDialog(
+        const choice = await AlertDialogs.questionDialog(
           context,
           this.t('c_question'),
           this.t('btn_confirm'),
           this.t('btn_cancel'),
         );
-        if (answer !== 'ok') return;
+        if (choice !== 'ok') return;
         await this.myImagePicker();
         if (this.imageFile === null) return;
         await context.navigator.push(
@@ -361,7 +365,7 @@ export class CheckInViewModel extends ViewModel {
     } else {
       await this.closeLoadingDialog();
       if (context && (clockType === 'in' || clockType === 'out')) {
-        void AlertDialogs.warningDialog(context, this.t('msg_failed'), message || undefined);
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), answer.message || undefined);
       }
       await this.nextSchedule();
       await this.checkOutNoti();
@@ -374,31 +378,35 @@ export class CheckInViewModel extends ViewModel {
    * (a mocked one is reported and stops the skip) and the skip is posted.
    */
   private async _isSkipFunction(partId: number | null): Promise<void> {
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const position = await this.getCurrentLocation();
-    if (position !== 'real') {
+    await this.oneAtATime('skip', async () => {
+      this.showLoadingDialog(this.t('msg_waiting'));
+      const position = await this.getCurrentLocation();
+      if (position !== 'real') {
+        await this.closeLoadingDialog();
+        if (position === 'mocked') this.showFakeMessage();
+        else showPositionWarning(this.context);
+        return;
+      }
+      const response = await CheckInApi.clockInGPS({
+        longitude: this.longitude,
+        latitude: this.latitude,
+        check_in_schedule_detail_id: partId,
+        clock_type: 'in',
+        is_skip: 1,
+      });
+      // A 200 that is not the back end's JSON is reported as a failure too.
+      if (!isWriteDone(response)) {
+        await this.checkErrorResponse(response);
+        return;
+      }
       await this.closeLoadingDialog();
-      if (position === 'mocked') this.showFakeMessage();
-      return;
-    }
-    const response = await CheckInApi.clockInGPS({
-      longitude: this.longitude,
-      latitude: this.latitude,
-      check_in_schedule_detail_id: partId,
-      clock_type: 'in',
-      is_skip: 1,
+      await this.nextSchedule();
+      await this.checkOutNoti();
+      await this.allStampFilterNew();
+      await this.todayStamp();
+      const context = this.context;
+      if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
     });
-    if (response.statusCode !== 200) {
-      await this.checkErrorResponse(response);
-      return;
-    }
-    await this.closeLoadingDialog();
-    await this.nextSchedule();
-    await this.checkOutNoti();
-    await this.allStampFilterNew();
-    await this.todayStamp();
-    const context = this.context;
-    if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
   }
 
   /**
@@ -445,36 +453,39 @@ export class CheckInViewModel extends ViewModel {
   /**
    * The off-site send: uploads the photo, then posts the off-site clock with
    * the uploaded file's name and the note (an empty note is sent too). Its
-   * loading dialog is closed on every path.
+   * loading dialog is closed on every path. One at a time: a second tap while
+   * a send runs sends nothing.
    */
   async validateCheck(): Promise<void> {
-    const context = this.context;
-    const photo = this.imageFile;
-    if (photo === null) {
-      // Only a cancelled retake leaves the form without a photo.
-      if (context) {
-        void AlertDialogs.warningDialog(
-          context,
-          this.t('msg_incomplete_data'),
-          this.t('msg_please_check_again'),
-        );
+    await this.oneAtATime('offSite', async () => {
+      const context = this.context;
+      const photo = this.imageFile;
+      if (photo === null) {
+        // Only a cancelled retake leaves the form without a photo.
+        if (context) {
+          void AlertDialogs.warningDialog(
+            context,
+            this.t('msg_incomplete_data'),
+            this.t('msg_please_check_again'),
+          );
+        }
+        return;
       }
-      return;
-    }
-    this.showLoadingDialog(this.t('msg_waiting'));
-    this.checkDetailChanged(this.detailController.text);
-    await this.uploadFile(photo);
-    const upload = this.uploadFileModel;
-    if (upload !== null) {
-      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
-      if (upload.filename) {
-        await this.doCheckOutIn();
-      } else if (context) {
-        debugLog('off-site: the upload answered without a file name');
-        void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+      this.showLoadingDialog(this.t('msg_waiting'));
+      this.checkDetailChanged(this.detailController.text);
+      await this.uploadFile(photo);
+      const upload = this.uploadFileModel;
+      if (upload !== null) {
+        await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
+        if (upload.filename) {
+          await this.doCheckOutIn();
+        } else if (context) {
+          debugLog('off-site: the upload answered without a file name');
+          void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+        }
       }
-    }
-    this.notifyListeners();
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -515,7 +526,7 @@ export class CheckInViewModel extends ViewModel {
     const message = readMessage(response);
     const context = this.context;
 
-    if (response.statusCode === 200) {
+    if (isWriteDone(response)) {
       await this.closeLoadingDialog();
       await this.allStampFilterNew();
       await this.todayStamp();
@@ -528,8 +539,8 @@ export class CheckInViewModel extends ViewModel {
             this.t(clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success'),
           );
         }
-        // Closes the off-site form.
-        await this.closeLoadingDialog();
+        // Closes the off-site form (the clock action's loading dialog below it closes itself).
+        context?.navigator.pop();
       }
     } else {
       await this.closeLoadingDialog({ onlyIfLoadingDialog: true });

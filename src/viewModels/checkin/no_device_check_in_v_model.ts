@@ -1,5 +1,10 @@
-import { readAllStamps, readNextSchedule, readTodayStamps } from '../../apis/checkin/check_in_api';
-import { readBodyMap, readJson, readMessage } from '../../apis/api_reader';
+import {
+  readAllStamps,
+  readClockAnswer,
+  readNextSchedule,
+  readTodayStamps,
+} from '../../apis/checkin/check_in_api';
+import { readBodyMap, readJson, readMessage, isWriteDone } from '../../apis/api_reader';
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
 import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
@@ -21,6 +26,7 @@ import { AppColors } from '../../ui/colors/colors';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { ViewModel } from '../view_model';
+import { showPositionWarning } from './clock_dialogs';
 
 /** The colour of the clock button: white until a part is read. */
 export const ClockColors = {
@@ -110,22 +116,24 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     this.longitude = '';
   }
 
-  /** The login page opens with an empty field. */
+  /** The login page opens with an empty field and nothing of an earlier employee. */
   initialLoad(): void {
     this.userCodeError = null;
     this.userCode = '';
+    this.resetEmployee();
   }
 
   /**
-   * The shared-device pages are left: the employee's token is another
-   * person's credential on a shared phone, so it goes, with the typed code
-   * and what the login read.
+   * The clock page is left (or the login page entered again): on a shared
+   * phone the next person must not clock as the last one, so the typed code
+   * and everything read for that employee go. The device's own token stays
+   * until the next login replaces it.
    */
-  leaveSharedDevice(): void {
+  forgetEmployee(): void {
     this.userCode = '';
     this.userCodeError = null;
     this.resetEmployee();
-    void SharedPreference.removeNodToken();
+    this.notifyListeners();
   }
 
   onChangeId(text: string): void {
@@ -141,47 +149,37 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  async doLogin(): Promise<void> {
-    this.resetEmployee();
-    this.showLoadingDialog(this.t('msg_processing'));
-    const response = await AuthApi.signIn({ user_code: this.userCode });
-    const token = readBodyMap(response).access_token;
-    if (response.statusCode !== 200 || typeof token !== 'string' || token === '') {
-      debugLog('shared-device login refused:', response.statusCode, readMessage(response));
-      await this.closeLoginLoadingDialog();
-      this.notifyListeners();
-      return;
-    }
-    await SharedPreference.setNodToken(token);
-
-    await this.fetchUserInfo();
-    await this.nextSchedule();
-    await this.myImagePicker();
-
-    await this.closeLoginLoadingDialog();
-    const ready = this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
-    if (ready && this.context) {
-      void this.context.navigator.push(pages.CheckInOutConfirmPage, {}, 'SlideTopRoute');
-    }
-    this.notifyListeners();
-  }
-
   /**
-   * Closes the login's loading dialog, also when a failure message opened
-   * over it: the message stays, the loading dialog never outlives the login.
+   * The login, one at a time: a second tap while one runs sends nothing. Its
+   * loading dialog is closed by its own route, so a failure message opened
+   * over it stays and the loading dialog never outlives the login.
    */
-  private async closeLoginLoadingDialog(): Promise<void> {
-    const navigator = this.context?.navigator;
-    if (!navigator) return;
-    if (navigator.isLoadingDialogOnTop()) {
+  async doLogin(): Promise<void> {
+    await this.oneAtATime('login', async () => {
+      this.resetEmployee();
+      this.showLoadingDialog(this.t('msg_processing'));
+      const response = await AuthApi.signIn({ user_code: this.userCode });
+      const token = readBodyMap(response).access_token;
+      if (response.statusCode !== 200 || typeof token !== 'string' || token === '') {
+        debugLog('shared-device login refused:', response.statusCode, readMessage(response));
+        await this.closeLoadingDialog();
+        this.notifyListeners();
+        return;
+      }
+      await SharedPreference.setNodToken(token);
+
+      await this.fetchUserInfo();
+      await this.nextSchedule();
+      await this.myImagePicker();
+
       await this.closeLoadingDialog();
-      return;
-    }
-    const loading = navigator
-      .routes()
-      .filter((route) => route.params?.blocksBack === true && route.params.pushId)
-      .pop();
-    if (loading?.params?.pushId) navigator.popRoute(loading.params.pushId);
+      const ready =
+        this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
+      if (ready && this.context) {
+        void this.context.navigator.push(pages.CheckInOutConfirmPage, {}, 'SlideTopRoute');
+      }
+      this.notifyListeners();
+    });
   }
 
   /** The decoded answer as text, for the "Warning" messages. */
@@ -278,22 +276,28 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The clock button: upload the photo, read the position, then post the clock event. */
+  /**
+   * The clock button: upload the photo, read the position, then post the
+   * clock event. One at a time: a second tap while one runs (its question and
+   * dialogs included) uploads and posts nothing.
+   */
   async clockInGPS(): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    if (!this.timeTarget || !this.imageFile) {
-      void AlertDialogs.messageDialog(
-        context,
-        this.showNoti ?? '',
-        this.t('msg_please_check_again'),
-      );
-      return;
-    }
-    this.showLoadingDialog(this.t('msg_processing'));
-    await this.uploadFile(this.imageFile);
-    if (!this.uploadFileModel?.filename) return;
-    await this._checkInOut();
+    await this.oneAtATime('clock', async () => {
+      const context = this.context;
+      if (!context) return;
+      if (!this.timeTarget || !this.imageFile) {
+        void AlertDialogs.messageDialog(
+          context,
+          this.showNoti ?? '',
+          this.t('msg_please_check_again'),
+        );
+        return;
+      }
+      this.showLoadingDialog(this.t('msg_processing'));
+      await this.uploadFile(this.imageFile);
+      if (!this.uploadFileModel?.filename) return;
+      await this._checkInOut();
+    });
   }
 
   /** Uploads the photo; a failure (or an answer without a file name) ends the clock event. */
@@ -358,14 +362,7 @@ export class NoDeviceCheckInViewModel extends ViewModel {
 
   /** Nothing is posted without a position; the user is asked to check and try again. */
   private positionFailed(): void {
-    const context = this.context;
-    if (context) {
-      void AlertDialogs.warningDialog(
-        context,
-        this.t('msg_failed'),
-        this.t('msg_please_check_again'),
-      );
-    }
+    showPositionWarning(this.context);
     this.notifyListeners();
   }
 
@@ -381,10 +378,10 @@ export class NoDeviceCheckInViewModel extends ViewModel {
       phone_model: deviceId,
       file_name: this.uploadFileModel?.filename ?? null,
     };
-    const response = await CheckInApi.nodClockInGPS(body);
-    const message = readMessage(response);
+    const answer = readClockAnswer(await CheckInApi.nodClockInGPS(body));
     await this.closeLoadingDialog();
-    if (response.statusCode === 200) {
+    // The shared device has no off-site answer: "next" is a failure like any other.
+    if (answer.kind === 'clocked') {
       this.imageFile = null;
       await this.todayStamp();
       if (context) {
@@ -392,13 +389,13 @@ export class NoDeviceCheckInViewModel extends ViewModel {
         void AlertDialogs.successDialog(context, this.t(title), '');
       }
       await this.nextSchedule();
-    } else if (response.statusCode === 400 && message === 'skip') {
-      const answer = context
+    } else if (answer.kind === 'skip') {
+      const choice = context
         ? await AlertDialogs.skipPartDialog(context, this.t('c_skip_message'), this.t('btn_ok'))
         : undefined;
-      if (answer === 'ok') await this._isSkipFunction(part.partId);
+      if (choice === 'ok') await this._isSkipFunction(part.partId);
     } else {
-      if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'), message);
+      if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'), answer.message);
       await this.nextSchedule();
     }
     this.notifyListeners();
@@ -406,31 +403,33 @@ export class NoDeviceCheckInViewModel extends ViewModel {
 
   /** Skips a missed part: posted as an "in" with "is_skip" 1, without device id or photo. */
   async _isSkipFunction(partId: number | null): Promise<void> {
-    const context = this.context;
-    this.showLoadingDialog(this.t('msg_waiting'));
-    if (!(await this.getCurrentLocation())) {
-      await this.closeLoadingDialog();
-      this.positionFailed();
-      return;
-    }
-    const response = await CheckInApi.nodClockInGPS({
-      longitude: this.longitude,
-      latitude: this.latitude,
-      check_in_schedule_detail_id: partId,
-      clock_type: 'in',
-      is_skip: 1,
-    });
-    await this.closeLoadingDialog();
-    if (response.statusCode === 200) {
-      await this.nextSchedule();
-      await this.todayStamp();
-      if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
-    } else {
-      if (context) {
-        void AlertDialogs.warningDialog(context, this.t('msg_failed'), readMessage(response));
+    await this.oneAtATime('skip', async () => {
+      const context = this.context;
+      this.showLoadingDialog(this.t('msg_waiting'));
+      if (!(await this.getCurrentLocation())) {
+        await this.closeLoadingDialog();
+        this.positionFailed();
+        return;
       }
-      await this.nextSchedule();
-    }
-    this.notifyListeners();
+      const response = await CheckInApi.nodClockInGPS({
+        longitude: this.longitude,
+        latitude: this.latitude,
+        check_in_schedule_detail_id: partId,
+        clock_type: 'in',
+        is_skip: 1,
+      });
+      await this.closeLoadingDialog();
+      if (isWriteDone(response)) {
+        await this.nextSchedule();
+        await this.todayStamp();
+        if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
+      } else {
+        if (context) {
+          void AlertDialogs.warningDialog(context, this.t('msg_failed'), readMessage(response));
+        }
+        await this.nextSchedule();
+      }
+      this.notifyListeners();
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { readData } from '../../apis/api_reader';
+import { isWriteDone, readData } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { GeneralApi } from '../../apis/general/general_api';
 import { ToOTRequestApi, type OTRequestBody } from '../../apis/otRequest/ot_request_api';
@@ -179,9 +179,22 @@ export class OTRequestViewModel extends ViewModel {
 
   /**
    * The time-row dialog was confirmed: its times become the request's, and
-   * its row is added unless a row of the same moment is listed already.
+   * its row is added unless a row of the same moment is listed already. A
+   * row that starts and ends at the same time is refused: it would count
+   * either nothing or a whole day, and neither is what the user means.
    */
   async addLeaveTime(): Promise<void> {
+    if (this.pickedStartHour !== null && this.pickedStartHour === this.pickedEndHour) {
+      const context = this.context;
+      if (context) {
+        void AlertDialogs.warningDialog(
+          context,
+          this.t('o_time_equal'),
+          this.t('msg_please_check_again'),
+        );
+      }
+      return;
+    }
     this.startHour = this.pickedStartHour;
     this.endHour = this.pickedEndHour;
     const map = {
@@ -246,27 +259,36 @@ export class OTRequestViewModel extends ViewModel {
     await this.addToRequestOT();
   }
 
-  /** The request's body, in the order the back end reads it. */
+  /**
+   * The request's body, in the order the back end reads it. Its times are
+   * those of the last row the form lists: a removed row, or a confirmed
+   * dialog whose row was already listed, sends nothing of its own.
+   */
   requestBody(): OTRequestBody {
+    const row = this.leaveTimes.at(-1);
     return {
       description: this.detailController.text,
-      date: this.startHour,
+      date: row?.starTime ?? null,
       start_date: dFormatInsert(this.startDate),
-      hours: this.endHour,
+      hours: row?.endTime ?? null,
       managerId: this.managerId,
     };
   }
 
+  /** The send, one at a time: a second tap while one runs sends nothing. */
   async addToRequestOT(): Promise<void> {
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await ToOTRequestApi.addOTRequest(this.requestBody());
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog();
-      const context = this.context;
-      if (context) await AlertDialogs.successDialog(context, this.t('msg_success'), '');
-    } else {
-      await this.checkErrorResponse(response);
-    }
-    this.notifyListeners();
+    await this.oneAtATime('sendOvertime', async () => {
+      this.showLoadingDialog(this.t('msg_waiting'));
+      const response = await ToOTRequestApi.addOTRequest(this.requestBody());
+      // A 200 that is not the back end's JSON (an HTML page) is reported as a failure.
+      if (isWriteDone(response)) {
+        await this.closeLoadingDialog();
+        const context = this.context;
+        if (context) await AlertDialogs.successDialog(context, this.t('msg_success'), '');
+      } else {
+        await this.checkErrorResponse(response);
+      }
+      this.notifyListeners();
+    });
   }
 }

@@ -26,7 +26,7 @@ function captureLog(): jest.SpyInstance {
 describe('DeviceInfoApi.getPhoneInfo', () => {
   test.each([
     ['android', 'build id, device and product', ANDROID_ID],
-    ['ios', 'node name, machine and system build', IOS_ID],
+    ['ios', 'device name, machine and system build', IOS_ID],
   ] as const)('on %s it is the SHA-1 of the %s joined with "-"', async (os, _fields, id) => {
     onPlatform(os);
     const first = await DeviceInfoApi.getPhoneInfo();
@@ -35,16 +35,23 @@ describe('DeviceInfoApi.getPhoneInfo', () => {
     expect(await DeviceInfoApi.getPhoneInfo()).toBe(first);
   });
 
-  test('a new Android build id gives a new id', async () => {
-    onPlatform('android');
-    jest.replaceProperty(Device, 'osInternalBuildId', 'UP1A.231005.008');
-    expect(await DeviceInfoApi.getPhoneInfo()).toBe('ad2402f555c9da03ea6110c2bbe6e031f6642bcd');
+  test.each([
+    ['android', 'osInternalBuildId', 'UP1A.231005.008', 'ad2402f555c9da03ea6110c2bbe6e031f6642bcd'],
+    ['ios', 'deviceName', 'Front desk iPhone', 'a7f0f6e1db912cea7317f727450d04582f2147d7'],
+    ['ios', 'osBuildId', '21B74', '3addf1c69fe418b4a59e0e7aa469f06b16ea89a0'],
+  ] as const)('on %s a new %s gives a new id', async (os, field, value, id) => {
+    onPlatform(os);
+    jest.replaceProperty(Device, field, value);
+    expect(await DeviceInfoApi.getPhoneInfo()).toBe(id);
   });
 
   test.each([
-    ['android', 'designName'],
     ['android', 'osInternalBuildId'],
+    ['android', 'designName'],
+    ['android', 'productName'],
+    ['ios', 'deviceName'],
     ['ios', 'modelId'],
+    ['ios', 'osBuildId'],
   ] as const)('on %s without %s the id is "" and the failure is logged', async (os, field) => {
     onPlatform(os);
     jest.replaceProperty(Device, field, null);

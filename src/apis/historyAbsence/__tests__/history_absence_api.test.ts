@@ -1,8 +1,8 @@
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
 import { SharedPreference } from '../../../services/shared_preference';
-import { HistoryAbsenceApi } from '../history_absence_api';
+import { HistoryAbsenceApi, readHistoryAbsence } from '../history_absence_api';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -39,4 +39,30 @@ test('without an answer it gives the substitute after 60 s', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+// Each answer carries a year the reader would accept: only its status decides.
+test.each([
+  [200, 1],
+  [201, null],
+  [401, null],
+  [422, null],
+  [500, null],
+])('a %i answer with a month in its body gives %p months', async (status, months) => {
+  const month = {
+    month: 'March',
+    late: { hours: 1, munite: 20 },
+    early_out: { hours: 0, munite: 5 },
+    absence_late: 2,
+    absence: 1,
+    payroll_employee: { late_per_minutes: 5000, absence_per_time: 50000 },
+  };
+  server.use(
+    http.post('*/api/employee/history/absences/and/lates', () =>
+      HttpResponse.json({ data: [month] }, { status }),
+    ),
+  );
+  const response = await HistoryAbsenceApi.getHistoryAbsence('?year=2024');
+  const read = readHistoryAbsence(response);
+  expect(read === null ? null : read.length).toBe(months);
 });

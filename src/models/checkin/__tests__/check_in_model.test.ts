@@ -131,8 +131,6 @@ describe('reading the stamp answers', () => {
   });
 
   test.each([
-    ['a failed status', answer(500, { message: 'boom' })],
-    ['the substitute', BaseApi.noResponse()],
     [
       'a stamp that cannot be read',
       answer(200, { data: { today: { data: [STAMP_WITHOUT_DATE] } } }),
@@ -140,6 +138,34 @@ describe('reading the stamp answers', () => {
     ['another shape', answer(200, { data: [] })],
   ])('%s is a failed answer, not a crash', (_case, response) => {
     expect(readTodayStamps(response)).toBeNull();
+  });
+
+  // Each reader is given a body it would accept: only the status or the body's form decides.
+  const readers = [
+    ['today', readTodayStamps, lists.body],
+    ['recent', readRecentStamps, lists.body],
+    [
+      'history page',
+      readStampPage,
+      JSON.stringify({ data: { data: [STAMP], pagination: { total: 1 } } }),
+    ],
+    ['shared-device history', readAllStamps, JSON.stringify({ data: [STAMP] })],
+  ] as const;
+  const failures: [string, (body: string) => ApiResponse][] = [
+    ['201', (body) => ({ ...answer(201, null), body })],
+    ['400', (body) => ({ ...answer(400, null), body })],
+    ['500', (body) => ({ ...answer(500, null), body })],
+    ['the substitute', () => BaseApi.noResponse()],
+    ['a 200 HTML page', () => ({ ...answer(200, null), body: '<html>Portal</html>' })],
+    ['a 200 empty body', () => ({ ...answer(200, null), body: '' })],
+  ];
+  test.each(
+    readers.flatMap(([name, reader, body]) =>
+      failures.map(([failure, make]) => [name, failure, reader, body, make(body)] as const),
+    ),
+  )('the %s reader refuses %s', (_name, _failure, reader, body, response) => {
+    expect(reader({ ...answer(200, null), body })).not.toBeNull();
+    expect(reader(response)).toBeNull();
   });
 
   test.each([
@@ -184,8 +210,11 @@ describe('paging the full history', () => {
     expect([first?.items.length, second?.items.length]).toEqual([25, 1]);
     expect(first?.total).toBe(26);
     expect(asked).toEqual(['?page=1&per_page=25', '?page=2&per_page=25']);
-    const ids = [...(first?.items ?? []), ...(second?.items ?? [])].map((stamp) => stamp.id ?? 0);
-    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const ids = [...(first?.items ?? []), ...(second?.items ?? [])].map((stamp) => stamp.id);
+    // Every stamp once, each with its id, newest first.
+    expect(new Set(ids).size).toBe(26);
+    expect(ids.every((id) => typeof id === 'number')).toBe(true);
+    expect(ids).toEqual([...ids].sort((a, b) => (b ?? 0) - (a ?? 0)));
   });
 
   test('a page holding a stamp that cannot be read is refused whole', async () => {

@@ -36,7 +36,7 @@ test.each([
     'a month without "payroll_employee"',
     answer(200, { data: [{ ...MONTH, payroll_employee: 3 }] }),
   ],
-  ['a 500', answer(500, { message: 'boom' })],
+  ['a 500, even one carrying months', answer(500, { data: [MONTH] })],
   ['the substitute', BaseApi.noResponse()],
 ])('%s is a failed answer, not a crash', (_case, response) => {
   expect(readHistoryAbsence(response)).toBeNull();

@@ -25,6 +25,23 @@ test('the set-up adds the trigger with the installed version and asks for permis
   );
 });
 
+test.each([
+  ['a development build logs everything', true, 'setLogLevels 6 0'],
+  ['a release build logs nothing', false, 'setLogLevels 0 0'],
+])('%s', async (_case, development, call) => {
+  const global = globalThis as { __DEV__?: boolean };
+  const saved = global.__DEV__;
+  global.__DEV__ = development;
+  try {
+    platform = new RecordingPushPlatform({ os: 'android', installedVersion: '1.0.5' });
+    setPushPlatform(platform);
+    await OneSignalNotificationService.initial();
+  } finally {
+    global.__DEV__ = saved;
+  }
+  expect(platform.calls.filter((entry) => entry.startsWith('setLogLevels'))).toEqual([call]);
+});
+
 test('a foreground notification is shown and the badge takes the count of a 200 answer', async () => {
   const requests: Request[] = [];
   server.events.on('request:start', ({ request }) => {

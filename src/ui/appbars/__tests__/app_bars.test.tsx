@@ -8,6 +8,7 @@ import { NavigatorStack } from '../../navigation/navigator_stack';
 import { ActionAppBar } from '../action_app_bar';
 import { SharedAppBar } from '../shared_app_bar';
 import { pages } from '../../navigation/page_directory';
+import { settings } from '../../../services/settings';
 
 function Home() {
   return <Text>home</Text>;
@@ -59,12 +60,36 @@ afterEach(() => {
 });
 
 describe('SharedAppBar', () => {
-  test('online, the back arrow tests the connection and closes exactly its page', async () => {
+  const savedHost = settings.connectionTestHost;
+  afterEach(() => {
+    settings.connectionTestHost = savedHost;
+  });
+
+  test.each([
+    ['online: closes exactly its page', () => undefined, ['https://example.com/'], [Home]],
+    [
+      'offline: opens the no-internet page over it',
+      goOffline,
+      ['https://example.com/'],
+      [Home, BarPage, pages.NoInternetPage],
+    ],
+    [
+      'with no address found: the page stays',
+      () => {
+        settings.connectionTestHost = '';
+      },
+      [],
+      [Home, BarPage],
+    ],
+  ])('the back arrow tests the connection; %s', async (_case, setUp, probed, stack) => {
+    setUp();
     const probes = recordProbes();
     await openOver(BarPage);
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    await waitFor(() => expect(stackPages()).toEqual([undefined, Home]));
-    expect(probes).toEqual(['https://example.com/']);
+    await waitFor(() => expect(stackPages()).toEqual([undefined, ...stack]));
+    await act(async () => {});
+    expect(stackPages()).toEqual([undefined, ...stack]);
+    expect(probes).toEqual(probed);
   });
 
   test('offline, the back arrow opens the no-internet page over it; the back key returns to it', async () => {

@@ -211,6 +211,22 @@ describe('closeLoadingDialog', () => {
     expect(page.settled).toBe(false);
   });
 
+  test('closes its own loading dialog by its route, whatever was pushed over it since', async () => {
+    await startStack();
+    const vm = viewModel();
+    await run(() => vm.showLoadingDialog('wait'));
+    const above = await open(() => appNavigator.push(Page, { label: 'no internet' }));
+    await screen.findByText('no internet');
+    await run(() => vm.closeLoadingDialog());
+    expect(screen.queryByText('wait', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('no internet')).toBeTruthy();
+    expect(above.settled).toBe(false);
+    expect(appNavigator.routes()).toHaveLength(2);
+    // With its own dialog gone, a further close is the plain one: the top route.
+    await run(() => vm.closeLoadingDialog());
+    expect(above.settled).toBe(true);
+  });
+
   test('with no dialog up closes the page on top', async () => {
     await startStack();
     const page = await open(() => appNavigator.push(Page, { label: 'page' }));

@@ -270,6 +270,70 @@ describe('the connection gate', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
+  describe('a connection test that fails while a clock post is on its way', () => {
+    test.each([
+      ['200', 200, { message: 'success' }, 'success-dialog', es.c_msg_scan_in_success],
+      ['400', 400, { message: 'Outside the area' }, 'warning-dialog', es.msg_failed],
+    ])(
+      'a slow %s: the answer closes its own dialog, is shown once, and then the no-internet page opens',
+      async (_case, status, body, dialog, title) => {
+        nextSchedule(() => part('in'));
+        await openDashboard();
+        server.use(
+          http.post('*/api/employee/clock-in-gps', async () => {
+            await delay(5000);
+            return HttpResponse.json(body, { status });
+          }),
+          http.head(/^https:\/\//, () => HttpResponse.error()),
+        );
+
+        fireEvent(screen.getByTestId('home-swipe'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'activate' },
+        });
+        await flush(2000);
+        // The post waits; the failed test does not push a page over its loading dialog.
+        expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+        expect(screen.queryByTestId('no-internet-page', hidden)).toBeNull();
+
+        await flush(4000);
+        expect(screen.queryAllByTestId('loading-dialog', hidden)).toHaveLength(0);
+        expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+        expect(within(screen.getByTestId(dialog)).getByText(title)).toBeTruthy();
+        expect(screen.queryByTestId('no-internet-page', hidden)).toBeNull();
+
+        fireEvent.press(within(screen.getByTestId(dialog)).getByText(es.btn_ok));
+        await flush(600);
+        // The user is told of the lost connection on a page that works: the back key is not refused.
+        expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+        expect(appNavigator.routes().some((route) => route.params?.blocksBack)).toBe(false);
+        expect(screen.queryAllByTestId(dialog, hidden)).toHaveLength(0);
+        act(() => appNavigator.pop());
+        await flush(300);
+        expect(screen.getByTestId('home-page')).toBeTruthy();
+      },
+    );
+  });
+
+  test('started offline, once online "Reload" gives a dashboard whose tiles open their pages', async () => {
+    // The splash's test passes; the dashboard's fail until the network is back.
+    let online = false;
+    let tests = 0;
+    server.use(
+      http.head(/^https:\/\//, () =>
+        ++tests === 1 || online ? new HttpResponse(null, { status: 200 }) : HttpResponse.error(),
+      ),
+    );
+    await openDashboard();
+    expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await flush(1500);
+    expect(screen.queryByTestId('no-internet-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-tile-salary'));
+    await flush(600);
+    expect(screen.getByTestId('history-salary-page')).toBeTruthy();
+  });
+
   test('the blank cells hold nothing to tap', async () => {
     await openDashboard();
     const blanks = screen.getAllByTestId('home-blank-cell');

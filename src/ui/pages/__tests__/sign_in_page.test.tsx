@@ -6,7 +6,6 @@ import es from '../../../../assets/lang/es.json';
 import { flush, renderApp, screen } from '../../../../jest/render_app';
 import { server } from '../../../../jest/server';
 import { DEMO_PASSWORD } from '../../../../demo/store';
-import { TIMEOUT } from '../../../apis/base_api';
 import { SharedPreference } from '../../../services/shared_preference';
 import { setPushPlatform } from '../../../services/notifications/current_push_platform';
 import { RecordingPushPlatform } from '../../../services/notifications/recording_push_platform';
@@ -82,7 +81,10 @@ describe('sign-in outcomes', () => {
     await renderApp();
     await signIn('someone@velmora.demo', 'password1');
     expect(screen.getByText(es.a_signing_loading)).toBeTruthy();
-    await flush(TIMEOUT.signIn);
+    // Sign-in waits 120 s for its answer: still waiting a second before.
+    await flush(119_000);
+    expect(screen.queryByText(es.a_signing_err2)).toBeNull();
+    await flush(1_000);
     expect(screen.getByText(es.a_signing_err2)).toBeTruthy();
   });
 

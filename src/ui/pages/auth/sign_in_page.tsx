@@ -117,7 +117,9 @@ export function SignInPage() {
               <Text style={styleOption()}>{context.t('a_remember_me')}</Text>
             </Pressable>
             <View style={styles.button} testID="sign-in-submit">
-              {materialButtonCircular(width - 80, () => vm.validate(), context.t('a_login'))}
+              {materialButtonCircular(width - 80, () => vm.validate(), context.t('a_login'), {
+                busy: vm.isBusy('signIn'),
+              })}
             </View>
             <Pressable
               accessibilityRole="link"

@@ -67,6 +67,7 @@ export function CheckInOutSite(_props: CheckInOutSiteProps) {
             width - 140,
             () => void vm.validateCheck(),
             context.t('c_btn_check_off_site'),
+            { busy: vm.isBusy('offSite') },
           )}
         </View>
       </ScrollView>

@@ -41,13 +41,15 @@ export function HistoryCheckInPage() {
     if (atEnd(event.nativeEvent)) void vm.initialHistoryLoads();
   };
 
+  // The spinner while a page is on its way, and while more stamps remain to be asked for.
   const total = vm.jsonResTotal;
+  const moreToCome = total !== null && vm.allStampList.length !== total;
   const endRow = () =>
-    total === null || vm.allStampList.length === total ? null : (
+    vm.isPageLoading || moreToCome ? (
       <View testID="stamp-history-more" style={styles.endRow}>
         <LoadingView />
       </View>
-    );
+    ) : null;
 
   const bodyWidget = () => (
     <View style={styles.page}>

@@ -46,6 +46,8 @@ export function CheckInOutConfirmPage() {
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
   useState(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
+  // Leaving the clock page forgets the employee: the next person starts from an empty field.
+  useEffect(() => () => read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 
   const selectWidget = () => (vm.isLoading ? <LoadingView /> : bodyWidget());
 
@@ -100,6 +102,7 @@ export function CheckInOutConfirmPage() {
       <View style={[styles.outer, { backgroundColor: vm.statusColor }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ busy: vm.isBusy('clock') }}
           onPress={() => void vm.clockInGPS()}
           style={[styles.inner, { backgroundColor: vm.statusColor }]}
           testID="no-device-clock-button"

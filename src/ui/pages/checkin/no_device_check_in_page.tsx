@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -18,8 +18,6 @@ export function NoDeviceCheckInPage() {
   vm.setContext(context);
   const { width } = useWindowDimensions();
   useState(() => read(NoDeviceCheckInViewModel).initialLoad());
-  // Leaving the shared-device pages forgets the employee's login.
-  useEffect(() => () => read(NoDeviceCheckInViewModel).leaveSharedDevice(), []);
 
   const checkIn = () => vm.validate();
 

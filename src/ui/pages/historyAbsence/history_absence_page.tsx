@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { HistoryAbsenceModel } from '../../../models/historyAbsence/history_absence_model';
@@ -12,6 +20,36 @@ import { styleENG } from '../../styles/text_style';
 import { HistoryAbsenceCard } from '../../widgets/card/absence_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
+
+/**
+ * How far the floating band is slid out of view after the list moved from
+ * `previousY` to `y`: scrolling down slides it out, scrolling up brings it
+ * straight back, wherever the list stands; at the top (or bounced above it)
+ * it is fully in view.
+ */
+export function bandOffset(previous: number, previousY: number, y: number, height: number): number {
+  if (y <= 0) return 0;
+  return Math.min(height, Math.max(0, previous + (y - previousY)));
+}
+
+/** The list's scroll offset and the band's slide, kept between scroll events. */
+class FloatingBand {
+  readonly translateY = new Animated.Value(0);
+  private height = 0;
+  private offset = 0;
+  private lastY = 0;
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    this.offset = bandOffset(this.offset, this.lastY, y, this.height);
+    this.lastY = y;
+    this.translateY.setValue(0 - this.offset);
+  };
+}
 
 /** The employee's absences, lateness and early leaving, month by month for a chosen year. */
 export function HistoryAbsencePage() {
@@ -31,8 +69,20 @@ export function HistoryAbsencePage() {
     void vm.initialHistoryAbsenceLoad(year);
   };
 
+  const [band] = useState(() => new FloatingBand());
+  const [bandHeight, setBandHeight] = useState(0);
+  const onBandLayout = (event: LayoutChangeEvent) => {
+    band.setHeight(event.nativeEvent.layout.height);
+    setBandHeight(event.nativeEvent.layout.height);
+  };
+
+  // The band floats over the top of the list and slides with the scrolling.
   const dropdownYear = (
-    <View style={styles.band} testID="history-absence-year-band">
+    <Animated.View
+      style={[styles.band, styles.floating, { transform: [{ translateY: band.translateY }] }]}
+      onLayout={onBandLayout}
+      testID="history-absence-year-band"
+    >
       <ChoiceDropdown
         testID="history-absence-year"
         choices={years.map((year) => ({ value: year, label: String(year) }))}
@@ -41,27 +91,31 @@ export function HistoryAbsencePage() {
         labelStyle={styleENG({ color: AppColors.black, fontWeight: 500 })}
         style={styles.yearBox}
       />
-    </View>
+    </Animated.View>
   );
 
   const months: HistoryAbsenceModel[] = vm.isLoading ? [] : vm.historyAbsenceList;
   return (
     <View style={styles.page} testID="history-absence-page">
       <SharedAppBar title={context.t('a_absent_history')} />
-      <FlatList
-        testID="history-absence-list"
-        data={months}
-        keyExtractor={(_, index) => String(index)}
-        // A year has at most twelve months: all of them at once.
-        initialNumToRender={12}
-        renderItem={({ item }) => <HistoryAbsenceCard data={item} />}
-        ListHeaderComponent={dropdownYear}
-        stickyHeaderIndices={[0]}
-        ListEmptyComponent={vm.isLoading ? <LoadingView /> : noDataWidget()}
-        ListFooterComponent={<View style={styles.footer} />}
-        bounces
-        contentContainerStyle={styles.content}
-      />
+      <View style={styles.body}>
+        <FlatList
+          testID="history-absence-list"
+          data={months}
+          keyExtractor={(_, index) => String(index)}
+          // A year has at most twelve months: all of them at once.
+          initialNumToRender={12}
+          renderItem={({ item }) => <HistoryAbsenceCard data={item} />}
+          ListHeaderComponent={<View style={{ height: bandHeight }} />}
+          ListEmptyComponent={vm.isLoading ? <LoadingView /> : noDataWidget()}
+          ListFooterComponent={<View style={styles.footer} />}
+          onScroll={band.onScroll}
+          scrollEventThrottle={16}
+          bounces
+          contentContainerStyle={styles.content}
+        />
+        {dropdownYear}
+      </View>
     </View>
   );
 }
@@ -75,6 +129,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
   },
+  body: { flex: 1, overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   yearBox: { backgroundColor: AppColors.white, borderRadius: 8, minWidth: 140 },
   footer: { height: 20 },
 });

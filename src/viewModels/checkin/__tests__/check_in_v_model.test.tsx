@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { delay, http, HttpResponse } from 'msw';
@@ -195,11 +196,21 @@ function mockPosition({ mocked }: { mocked: boolean }) {
   });
 }
 
+/** The camera's next photo, written to the phone's file system as the camera does. */
 function mockPhoto(fileSize: number, uri = TAKEN) {
+  const taken = new File(uri) as unknown as {
+    create(options: { intermediates: boolean; overwrite: boolean }): void;
+  };
+  taken.create({ intermediates: true, overwrite: true });
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri, width: 3000, height: 4000, fileSize }],
   });
+}
+
+/** The clock post's answer, in place of the demo's verdict. */
+function clockAnswers(answer: () => Response) {
+  server.use(http.post(`*/api${CLOCK}`, answer));
 }
 
 /** The upload answers with a stored file name (the part's bytes never reach Node's FormData). */
@@ -424,6 +435,89 @@ describe('the clock answers', () => {
         saw: () => expect(dialogTexts('warning-dialog')).toEqual([en.msg_failed, en.btn_ok]),
       },
     ],
+    // Where the status decides: "skip" counts only with 400, "next" with any status but 200.
+    ...(
+      [
+        [409, 'next'],
+        [500, 'next'],
+      ] as const
+    ).map(([status, message]): [string, Case] => [
+      `${status} "${message}": the off-site question, like a 400`,
+      {
+        part: 0,
+        before: () => clockAnswers(() => HttpResponse.json({ message }, { status })),
+        act: async () => {
+          expect(dialogTexts('question-dialog')).toEqual([
+            en.c_question,
+            en.btn_confirm,
+            en.btn_cancel,
+          ]);
+          await press(en.btn_cancel);
+        },
+        sent: [{ method: 'POST', path: CLOCK, keys: FULL_BODY }],
+        saw: () => expect(screen.queryByTestId('warning-dialog')).toBeNull(),
+      },
+    ]),
+    ...(
+      [
+        ['409 "skip"', () => HttpResponse.json({ message: 'skip' }, { status: 409 }), 'skip'],
+        [
+          '400 with another message',
+          () => HttpResponse.json({ message: 'nope' }, { status: 400 }),
+          'nope',
+        ],
+        [
+          '200 with an HTML page from something in between',
+          () =>
+            new HttpResponse('<html><body>Portal</body></html>', {
+              headers: { 'content-type': 'text/html' },
+            }),
+          null,
+        ],
+        ['200 with an empty body', () => new HttpResponse(null, { status: 200 }), null],
+      ] as const
+    ).map(([name, answer, shown]): [string, Case] => [
+      `${name}: the warning "msg_failed" and the notice kept`,
+      {
+        part: 0,
+        before: () => clockAnswers(answer),
+        act: async () => undefined,
+        sent: [{ method: 'POST', path: CLOCK, keys: FULL_BODY }],
+        saw: () => {
+          expect(dialogTexts('warning-dialog')).toEqual(
+            [en.msg_failed, shown, en.btn_ok].filter((text) => text !== null),
+          );
+          expect(screen.queryByTestId('success-dialog', hidden)).toBeNull();
+          expect(screen.queryByTestId('skip-part-dialog', hidden)).toBeNull();
+          expect(noticeTexts()).toEqual([`${en.c_scan_in} Morning shift`, '08:00']);
+        },
+      },
+    ]),
+    [
+      '400 "skip", confirmed, and the skip answered 200 with an HTML page',
+      {
+        part: 2,
+        before: () => {
+          let clockPosts = 0;
+          clockAnswers(() =>
+            ++clockPosts === 1
+              ? HttpResponse.json({ message: 'skip' }, { status: 400 })
+              : new HttpResponse('<html>Portal</html>', {
+                  headers: { 'content-type': 'text/html' },
+                }),
+          );
+        },
+        act: () => press(en.btn_ok),
+        sent: [
+          { method: 'POST', path: CLOCK, keys: FULL_BODY },
+          { method: 'POST', path: CLOCK, keys: SKIP_BODY },
+        ],
+        saw: () => {
+          expect(dialogTexts('warning-dialog')).toEqual([en.msg_failed, en.btn_ok]);
+          expect(screen.queryByTestId('success-dialog', hidden)).toBeNull();
+        },
+      },
+    ],
     [
       'a mocked position',
       {
@@ -528,7 +622,7 @@ describe('before anything is posted', () => {
     expect(posts()).toEqual([]);
   });
 
-  test('a refused location permission closes the loading dialog and posts nothing', async () => {
+  test('a refused location permission closes the loading dialog, posts nothing and says so', async () => {
     await start({ part: 0 });
     const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
     jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValueOnce(refused as never);
@@ -537,7 +631,10 @@ describe('before anything is posted', () => {
     expect(clock.done).toBe(true);
     expect(posts()).toEqual([]);
     expect(screen.queryByTestId('loading-dialog', hidden)).toBeNull();
-    expect(screen.getByTestId('check-in-page')).toBeTruthy();
+    expect(dialogTexts('warning-dialog')).toEqual(
+      expect.arrayContaining([en.msg_failed, en.msg_please_check_again]),
+    );
+    expect(screen.getByTestId('check-in-page', hidden)).toBeTruthy();
   });
 });
 
@@ -646,6 +743,10 @@ describe('the off-site answer', () => {
 });
 
 describe('the photo', () => {
+  /** A file of the phone (the browser typings of the module lack these members). */
+  const phoneFile = (uri: string) =>
+    new File(uri) as unknown as { exists: boolean; bytesSync(): Uint8Array };
+
   const manipulator = () =>
     jest.requireMock<{
       ImageManipulator: { manipulate: jest.Mock };
@@ -677,9 +778,12 @@ describe('the photo', () => {
     const rendered = await (manipulate.mock.results[1].value.renderAsync.mock.results[0]
       .value as Promise<{ saveAsync: jest.Mock }>);
     expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.95 });
-    expect(vm.imageFile).toMatch(
-      /^file:\/\/\/data\/user\/0\/velmora\/cache\/ImageManipulator\/\d+\.jpg$/,
-    );
+    const saved = (await (rendered.saveAsync.mock.results[0].value as Promise<{ uri: string }>))
+      .uri;
+    // The JPEG is written over the taken photo: the cache does not grow with every clock.
+    expect(vm.imageFile).toBe(TAKEN);
+    expect(phoneFile(saved).exists).toBe(false);
+    expect(phoneFile(TAKEN).bytesSync()[0]).toBe(0xff);
   });
 
   test('a large photo that cannot be decoded leaves no photo', async () => {

@@ -1,4 +1,6 @@
 import { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
+import { createAppContext } from '../../../ui/navigation/app_context';
+import { AlertDialogs } from '../../../ui/widgets/alert_dialogs';
 import { OTRequestViewModel } from '../ot_request_v_model';
 
 type Row = [start: string | null, end: string | null];
@@ -32,7 +34,6 @@ describe('the running total of the time rows', () => {
     ['a row with only a start time counts one day', [['08:00', null]], [1, 0, 0]],
     ['22:00-02:00 crosses midnight', [['22:00', '02:00']], [0, 4, 0]],
     ['23:30-00:15 crosses midnight with a borrow', [['23:30', '00:15']], [0, 0, 45]],
-    ['an end equal to the start is a whole day round the clock', [['08:00', '08:00']], [0, 23, 0]],
     [
       'days, hours and minutes together',
       [
@@ -72,6 +73,51 @@ describe('adding and deleting rows', () => {
     await vm.deleLeaceTimeitem(0);
     expect(vm.leaveTimes.map((row) => row.starTime)).toEqual(['08:00']);
     expect([vm.day, vm.hour, vm.minute]).toEqual([0, 1, 0]);
+  });
+
+  test('a row that starts and ends at the same time is refused with a message', async () => {
+    const vm = new OTRequestViewModel();
+    const warningDialog = jest.spyOn(AlertDialogs, 'warningDialog').mockResolvedValue(undefined);
+    vm.setContext(createAppContext());
+    vm.startHourChanged({ hours: 8, minutes: 0 });
+    vm.endHourChanged({ hours: 8, minutes: 0 });
+    await vm.addLeaveTime();
+    expect(vm.leaveTimes).toEqual([]);
+    expect([vm.day, vm.hour, vm.minute]).toEqual([0, 0, 0]);
+    expect([vm.requestBody().date, vm.requestBody().hours]).toEqual([null, null]);
+    expect(warningDialog).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.stringContaining('o_time_equal'),
+      expect.stringContaining('msg_please_check_again'),
+    );
+    warningDialog.mockRestore();
+  });
+
+  test.each([
+    ['a confirmed dialog whose row was listed already', 'duplicate'],
+    ['the last row removed', 'removed'],
+  ])('the body carries the times of the rows the form lists: %s', async (_case, step) => {
+    const vm = new OTRequestViewModel();
+    vm.leaveDateChanged(new Date(2024, 2, 5, 9, 0));
+    vm.startHourChanged({ hours: 17, minutes: 0 });
+    vm.endHourChanged({ hours: 19, minutes: 30 });
+    await vm.addLeaveTime();
+    vm.leaveDateChanged(new Date(2024, 2, 6, 9, 0));
+    vm.startHourChanged({ hours: 6, minutes: 0 });
+    vm.endHourChanged({ hours: 7, minutes: 0 });
+    await vm.addLeaveTime();
+    if (step === 'duplicate') {
+      // The same moment again with other times: the listed row keeps its own.
+      vm.startHourChanged({ hours: 20, minutes: 0 });
+      vm.endHourChanged({ hours: 23, minutes: 0 });
+      await vm.addLeaveTime();
+      expect([vm.requestBody().date, vm.requestBody().hours]).toEqual(['06:00', '07:00']);
+    } else {
+      await vm.deleLeaceTimeitem(1);
+      expect([vm.requestBody().date, vm.requestBody().hours]).toEqual(['17:00', '19:30']);
+      await vm.deleLeaceTimeitem(0);
+      expect([vm.requestBody().date, vm.requestBody().hours]).toEqual([null, null]);
+    }
   });
 
   test('a cancelled picker and a cancelled dialog change nothing that is sent', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
 
 import en from '../../../../../assets/lang/en.json';
@@ -222,6 +222,28 @@ describe('the stamp history', () => {
 
     await scrollToEnd();
     expect(pagesAsked).toEqual(['?page=1&per_page=25', '?page=2&per_page=25']);
+  });
+
+  test('while a page is on its way the end row shows the spinner, and a second scroll asks for nothing', async () => {
+    demo.store.attendance = createAttendanceState({ historyStamps: 60 });
+    await openHistory();
+    server.use(
+      http.get('*/api/employee/all-stamp', async () => {
+        await delay(2000);
+      }),
+    );
+    await scrollToEnd();
+    expect(read(CheckInViewModel).isPageLoading).toBe(true);
+    expect(screen.getByTestId('stamp-history-more')).toBeTruthy();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked).toEqual(['?page=1&per_page=25', '?page=2&per_page=25']);
+
+    await flush(2200);
+    expect(read(CheckInViewModel).isPageLoading).toBe(false);
+    expect(rowCount()).toBe(50);
+    await scrollToEnd();
+    expect(pagesAsked.at(-1)).toBe('?page=3&per_page=25');
   });
 
   test('25 stamps show an empty end row after the first page', async () => {

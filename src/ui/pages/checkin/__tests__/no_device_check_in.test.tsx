@@ -8,8 +8,12 @@ import es from '../../../../../assets/lang/es.json';
 import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { server } from '../../../../../jest/server';
 import { demo } from '../../../../../demo/store';
+import { read } from '../../../../constants/providers';
 import { SharedPreference } from '../../../../services/shared_preference';
-import { ClockColors } from '../../../../viewModels/checkin/no_device_check_in_v_model';
+import {
+  ClockColors,
+  NoDeviceCheckInViewModel,
+} from '../../../../viewModels/checkin/no_device_check_in_v_model';
 
 const hidden = { includeHiddenElements: true };
 const KEPT_TOKEN = 'token-of-the-signed-out-phone-owner';
@@ -389,8 +393,20 @@ describe('one phone, several employees', () => {
       `${es.c_scan_in} Morning shift`,
     );
     await back();
-    // Back on the login page, the code typed is still there.
-    expect(screen.getByTestId('no-device-code').props.value).toBe('EMP011');
+    // Back on the login page, nothing of the first employee is left for the next person.
+    expect(screen.getByTestId('no-device-code').props.value).toBe('');
+    const vm = read(NoDeviceCheckInViewModel);
+    expect([vm.profileModel, vm.imageFile, vm.nextScheduleModel, vm.timeTarget]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    fireEvent.press(within(screen.getByTestId('no-device-login')).getByRole('button'));
+    await flush(300);
+    // An empty field is refused: the last employee cannot be clocked again by a tap.
+    expect(screen.getByText(es.a_em_id_empty)).toBeTruthy();
+    expect(screen.queryByTestId('no-device-clock-page', hidden)).toBeNull();
 
     // The second employee's part is of no clock type this phone knows.
     nextPartAnswers({
@@ -406,17 +422,18 @@ describe('one phone, several employees', () => {
     expect(screen.getByTestId('no-device-check-in-page')).toBeTruthy();
   });
 
-  test('leaving the shared device forgets the employee’s token and code, and keeps "token"', async () => {
+  test('leaving the clock page forgets the employee’s code; the device keeps its token and "token"', async () => {
     await openSharedDevice();
     await logIn('EMP012');
     await pressClock();
     await pressOk();
     await back();
-    expect(await SharedPreference.getNodToken()).toMatch(/^demo-12-/);
+    expect(screen.getByTestId('no-device-code').props.value).toBe('');
     await back();
 
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
-    expect(await SharedPreference.getNodToken()).toBeNull();
+    // The shared-device token stays until the next shared-device login replaces it.
+    expect(await SharedPreference.getNodToken()).toMatch(/^demo-12-/);
     expect(await SharedPreference.getAccessToken()).toBe(KEPT_TOKEN);
     expect(seen.filter((call) => call.authorization === `Bearer ${KEPT_TOKEN}`)).toEqual([]);
 

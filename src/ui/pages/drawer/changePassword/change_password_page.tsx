@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { read, useViewModel } from '../../../../constants/providers';
-import { ChangePasswordViewModel } from '../../../../viewModels/auth/change_password_v_model';
+import {
+  ChangePasswordViewModel,
+  WRITES,
+} from '../../../../viewModels/auth/change_password_v_model';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
 import { styleOption } from '../../../styles/text_style';
@@ -31,7 +34,12 @@ export function ChangePasswordPage() {
         onChangeText={(text) => vm.oldPwdChange(text)}
         testID="old-password"
       />
-      <NewPasswordFields vm={vm} context={context} onConfirm={() => vm.validateChangePwd()} />
+      <NewPasswordFields
+        vm={vm}
+        context={context}
+        onConfirm={() => vm.validateChangePwd()}
+        busy={vm.isBusy(WRITES.changePassword)}
+      />
       <Pressable
         accessibilityRole="link"
         onPress={() =>

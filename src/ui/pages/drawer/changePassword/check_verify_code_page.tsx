@@ -14,6 +14,7 @@ import { read, useViewModel } from '../../../../constants/providers';
 import {
   CODE_LENGTH,
   ChangePasswordViewModel,
+  WRITES,
 } from '../../../../viewModels/auth/change_password_v_model';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
@@ -93,7 +94,12 @@ export function CheckVerifyCodePage() {
       />
       <View style={styles.again}>
         <Text style={styleHint()}>{context.t('a_did_not_code')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void vm.sendCodeAgain()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: vm.isBusy(WRITES.requestCode) }}
+          disabled={vm.isBusy(WRITES.requestCode)}
+          onPress={() => void vm.sendCodeAgain()}
+        >
           <Text style={styleOption({ color: AppColors.blue })}>{context.t('a_send_again')}</Text>
         </Pressable>
       </View>
@@ -102,6 +108,7 @@ export function CheckVerifyCodePage() {
           width - 140,
           () => vm.validateVerifyCode(),
           context.t('btn_confirm'),
+          { busy: vm.isBusy(WRITES.verifyCode) },
         )}
       </View>
     </PasswordPageFrame>

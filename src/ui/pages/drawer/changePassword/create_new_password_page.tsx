@@ -1,7 +1,10 @@
 import { useState } from 'react';
 
 import { read, useViewModel } from '../../../../constants/providers';
-import { ChangePasswordViewModel } from '../../../../viewModels/auth/change_password_v_model';
+import {
+  ChangePasswordViewModel,
+  WRITES,
+} from '../../../../viewModels/auth/change_password_v_model';
 import { useAppContext } from '../../../navigation/app_context';
 import { NewPasswordFields, PasswordPageFrame } from './password_page_frame';
 
@@ -18,7 +21,12 @@ export function CreateNewPasswordPage() {
       isLoading={vm.isLoading}
       testID="create-new-password-page"
     >
-      <NewPasswordFields vm={vm} context={context} onConfirm={() => vm.validateCreateNewPwd()} />
+      <NewPasswordFields
+        vm={vm}
+        context={context}
+        onConfirm={() => vm.validateCreateNewPwd()}
+        busy={vm.isBusy(WRITES.resetPassword)}
+      />
     </PasswordPageFrame>
   );
 }

@@ -89,10 +89,13 @@ export function NewPasswordFields({
   vm,
   context,
   onConfirm,
+  busy,
 }: {
   vm: ChangePasswordViewModel;
   context: AppContext;
   onConfirm: () => void;
+  /** The confirm button's send is running. */
+  busy: boolean;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -115,7 +118,7 @@ export function NewPasswordFields({
       />
       <Text style={[styleHint(), styles.remark]}>{context.t('p_remark')}</Text>
       <View style={styles.button}>
-        {materialButtonCircular(width - 140, onConfirm, context.t('btn_confirm'))}
+        {materialButtonCircular(width - 140, onConfirm, context.t('btn_confirm'), { busy })}
       </View>
     </>
   );

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../../constants/providers';
-import { ChangePasswordViewModel } from '../../../../viewModels/auth/change_password_v_model';
+import {
+  ChangePasswordViewModel,
+  WRITES,
+} from '../../../../viewModels/auth/change_password_v_model';
 import { useAppContext } from '../../../navigation/app_context';
 import { materialButtonCircular, titleTextBlack } from '../../../widgets/help_widgets';
 import { InputField, signInInput } from '../../../widgets/input_widget';
@@ -31,7 +34,9 @@ export function RequestVerifyCodePage() {
         testID="reset-email"
       />
       <View style={styles.button}>
-        {materialButtonCircular(width - 140, () => vm.validateRequest(), context.t('a_send_code'))}
+        {materialButtonCircular(width - 140, () => vm.validateRequest(), context.t('a_send_code'), {
+          busy: vm.isBusy(WRITES.requestCode),
+        })}
       </View>
     </PasswordPageFrame>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import es from '../../../../../assets/lang/es.json';
 import { demo } from '../../../../../demo/store';
@@ -7,7 +8,7 @@ import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { server } from '../../../../../jest/server';
 import { SharedPreference } from '../../../../services/shared_preference';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { HistoryAbsencePage } from '../history_absence_page';
+import { bandOffset, HistoryAbsencePage } from '../history_absence_page';
 
 const PATH = '*/api/employee/history/absences/and/lates';
 
@@ -166,4 +167,42 @@ test('a year chosen while the first one loads is the only one listed', async () 
     Array.from({ length: 12 }, (_, index) => `${es.a_month} ${index + 1}`),
   );
   expect(screen.queryByTestId('loading-view')).toBeNull();
+});
+
+describe('the year band floats over the list', () => {
+  test.each([
+    ['scrolling down slides it out by as much', 0, 0, 30, 30],
+    ['it is never slid out further than its height', 30, 30, 400, 60],
+    ['scrolling up brings it back at once, far from the top', 60, 400, 380, 40],
+    ['at the top, or bounced above it, it is fully in view', 60, 400, -12, 0],
+  ])('%s', (_case, previous, previousY, y, offset) => {
+    expect(bandOffset(previous, previousY, y, 60)).toBe(offset);
+  });
+
+  test('the band slides with the list and floats back on the way up', async () => {
+    await openPage();
+    await flush(800);
+    const band = screen.getByTestId('history-absence-year-band');
+    fireEvent(band, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });
+    const list = screen.getByTestId('history-absence-list');
+    const slide = () =>
+      StyleSheet.flatten(screen.getByTestId('history-absence-year-band').props.style).transform;
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 700 },
+        },
+      });
+      await flush();
+    };
+
+    await scrollTo(500);
+    expect(slide()).toEqual([{ translateY: -60 }]);
+    await scrollTo(480);
+    expect(slide()).toEqual([{ translateY: -40 }]);
+    await scrollTo(0);
+    expect(slide()).toEqual([{ translateY: 0 }]);
+  });
 });

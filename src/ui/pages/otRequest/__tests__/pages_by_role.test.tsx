@@ -35,12 +35,39 @@ const roleCases: [string, string[], number][] = [
 ];
 
 describe.each([
-  ['the overtime page', OTRequestPage, [es.o_staff, es.o_line_manager, es.o_hr]],
-  ['the indicator page', KPIPage, [es.kpi_staff, es.kpi_line_manager, es.kpi_ceo]],
-])('%s', (_name, page, labels) => {
+  [
+    'the overtime page',
+    OTRequestPage,
+    [es.o_staff, es.o_line_manager, es.o_hr],
+    ['ot-report-page', 'ot-line-manager-page', 'ot-hr-page'],
+  ],
+  [
+    'the indicator page',
+    KPIPage,
+    [es.kpi_staff, es.kpi_line_manager, es.kpi_ceo],
+    ['kpi-employee-page', 'kpi-line-manager-page', 'kpi-ceo-page'],
+  ],
+])('%s', (_name, page, labels, tabPages) => {
   test.each(roleCases)('%s', async (_case, roles, count) => {
     await open(page, roles);
     expect(tabLabels()).toEqual(labels.slice(0, count));
+    // Each tab holds the page of its role, in the order of the labels.
+    const hidden = { includeHiddenElements: true };
+    for (let index = 0; index < 3; index += 1) {
+      const tab = screen.queryByTestId(`role-tab-page-${index}`, hidden);
+      if (index >= count) {
+        expect(tab).toBeNull();
+        continue;
+      }
+      expect(
+        within(tab!)
+          .queryAllByTestId(/-page$/, hidden)
+          .map((node) => node.props.testID),
+      ).toEqual(expect.arrayContaining([tabPages[index]]));
+      for (const other of tabPages.filter((_, position) => position !== index)) {
+        expect(within(tab!).queryByTestId(other, hidden)).toBeNull();
+      }
+    }
     // The first tab is selected and its page is the one shown.
     expect(screen.getByTestId('role-tab-0').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('role-tab-page-0')).toBeVisible();

@@ -219,6 +219,7 @@ export function OtFormPage() {
           () => void model.validateRequestOT(),
           t('o_button_send'),
           AppColors.lightBlue,
+          { busy: model.isBusy('sendOvertime') },
         )}
       </View>
     </ScrollView>
