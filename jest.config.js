@@ -35,6 +35,9 @@ module.exports = {
   ],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup_mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_server.ts'],
+  // Page tests start the whole app, and a test that first opens a feature area
+  // also loads that area's modules: on a loaded machine that takes seconds.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };
