@@ -26,9 +26,10 @@
  *     assets it packs (exported to dist-android/ unless `--no-build`).
  *  7. Hub open, every answer 100 ms late and the area's chunk not loaded yet:
  *     from the tap on a dashboard tile to the hub's first list shown with its
- *     rows, unthrottled and at the 4× CPU slowdown; the calls that waited.
+ *     rows, unthrottled and at the 4× CPU slowdown (median of at most 3 runs);
+ *     the calls that waited.
  *  8. Feature long lists: 1,000 more leave requests, requisitions and tasks
- *     (the demo server's `longLists`), scrolled to the end page by page: rows mounted and heap.
+ *     (the demo server's `longLists`; one run each: its figures are counts), scrolled to the end page by page: rows mounted and heap.
  *
  * "Interactive": the page's element is on screen (rendered, not hidden, not
  * sliding in from the side) and the main thread then stays free of long tasks
@@ -122,7 +123,7 @@ const LONG_LISTS = [
     name: "requisitions in the requester's history",
     email: 'employee@velmora.demo',
     tile: 'home-tile-approval',
-    list: 'history-approved',
+    list: 'history-approved-list',
     row: 'e-approve-card',
     call: '/api/employee/list/approvals',
   },
@@ -200,6 +201,8 @@ function argValue(name: string): string | undefined {
 }
 const RUNS = Math.max(1, Number(argValue('--runs') ?? process.env.BENCH_RUNS ?? 5));
 const BUILD = !process.argv.includes('--no-build');
+/** Runs of each hub open: eight rows of them would keep the bench past ten minutes at RUNS. */
+const HUB_RUNS = Math.min(RUNS, 3);
 /** The CPU slowdown of the slow-phone rows (the mobile profile of the common web audits). */
 const SLOW_CPU = 4;
 
@@ -755,12 +758,13 @@ async function rowRuns<T>(
   name: string,
   target: string,
   body: () => Promise<T>,
+  count = RUNS,
 ): Promise<T[] | undefined> {
   const runs: T[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < count; run += 1) {
       runs.push(await body());
-      console.log(`  ${name}: run ${run + 1} of ${RUNS} done`);
+      console.log(`  ${name}: run ${run + 1} of ${count} done`);
     }
     return runs;
   } catch (error) {
@@ -959,8 +963,19 @@ async function featureListRun(
     if (!user) throw new Error(`the demo store has no ${list.email}`);
     await signInToDashboard(page, user);
     let answers = 0;
+    // Lists ask again at every end of the scroll; an empty page says the end is reached.
+    let ended = false;
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith(list.call)) answers += 1;
+      if (!new URL(response.url()).pathname.startsWith(list.call)) return;
+      answers += 1;
+      void response
+        .json()
+        .then((body: { data?: unknown }) => {
+          const data = body.data as { data?: unknown } | unknown[] | undefined;
+          const items = Array.isArray(data) ? data : (data as { data?: unknown })?.data;
+          if (Array.isArray(items) && items.length === 0) ended = true;
+        })
+        .catch(() => undefined);
     });
     await page.getByTestId(list.tile).click();
     if ((await waitShown(page, [list.list], 30_000)) === undefined) {
@@ -968,7 +983,7 @@ async function featureListRun(
     }
     const deadline = Date.now() + 180_000;
     let idleTries = 0;
-    while (Date.now() < deadline && idleTries < 8) {
+    while (Date.now() < deadline && idleTries < 8 && !ended) {
       const seen = answers;
       await scrollListToEnd(page, list.list);
       for (let waited = 0; answers === seen && waited < 1000; waited += 25) await pause(25);
@@ -1231,6 +1246,7 @@ async function main() {
               requireBuilt(built, [...signInIds, hub.row]);
               return hubOpenRun(browser, url, hub, cpuSlowdown);
             },
+            HUB_RUNS,
           );
           if (!runs) break;
           hubRows(hub, runs, cpuSlowdown);
@@ -1240,10 +1256,16 @@ async function main() {
 
     await withServer({ longLists: LONG_LIST }, async (url) => {
       for (const list of LONG_LISTS) {
-        const runs = await rowRuns('8', list.name, `≤ ${TARGET.mountedRows} rows`, () => {
-          requireBuilt(built, [...signInIds, list.row]);
-          return featureListRun(browser, url, list);
-        });
+        const runs = await rowRuns(
+          '8',
+          list.name,
+          `≤ ${TARGET.mountedRows} rows`,
+          () => {
+            requireBuilt(built, [...signInIds, list.row]);
+            return featureListRun(browser, url, list);
+          },
+          1,
+        );
         if (runs) featureListRows(list, runs);
       }
     });
