@@ -962,7 +962,12 @@ async function featureListRun(
     const user = demo.store.users.find((one) => one.email === list.email);
     if (!user) throw new Error(`the demo store has no ${list.email}`);
     await signInToDashboard(page, user);
+    await page.getByTestId(list.tile).click();
+    if ((await waitShown(page, [list.list], 30_000)) === undefined) {
+      throw new Error(`the list ${list.list} never showed`);
+    }
     let answers = 0;
+    // Answers from here on are the list's pages (the hub's counts came before it).
     // Lists ask again at every end of the scroll; an empty page says the end is reached.
     let ended = false;
     page.on('response', (response) => {
@@ -977,10 +982,6 @@ async function featureListRun(
         })
         .catch(() => undefined);
     });
-    await page.getByTestId(list.tile).click();
-    if ((await waitShown(page, [list.list], 30_000)) === undefined) {
-      throw new Error(`the list ${list.list} never showed`);
-    }
     const deadline = Date.now() + 180_000;
     let idleTries = 0;
     while (Date.now() < deadline && idleTries < 8 && !ended) {
