@@ -116,7 +116,8 @@ const LONG_LIST = 1000;
 
 /**
  * The features' long lists: opened from a tile as a demo user, the scrolling
- * list and its rows by testID, and the call (a path prefix) whose answers bring its pages.
+ * list and its rows by testID, the call (a path prefix) whose answers bring its pages,
+ * and whether the list asks again only once it has left its end (`fromShort`).
  */
 const LONG_LISTS = [
   {
@@ -126,6 +127,7 @@ const LONG_LISTS = [
     list: 'history-approved-list',
     row: 'e-approve-card',
     call: '/api/employee/list/approvals',
+    fromShort: true,
   },
   {
     name: "leave requests in the line manager's history",
@@ -134,6 +136,7 @@ const LONG_LISTS = [
     list: 'history-vacation-list',
     row: 'history-vacation-card',
     call: '/api/employee/list/leaves/app/',
+    fromShort: false,
   },
   {
     name: "tasks in the assignor's tab",
@@ -142,6 +145,7 @@ const LONG_LISTS = [
     list: 'history-to-do-list-page-list',
     row: 'to-do-list-card',
     call: '/api/employee/list/todo/lists/app',
+    fromShort: false,
   },
 ] as const;
 type LongList = (typeof LONG_LISTS)[number];
@@ -581,20 +585,34 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
 }
 
 /** Scrolls the history list (or the scroller inside it) to its end. */
-async function scrollListToEnd(page: Page, listId: string = ID.historyList): Promise<void> {
-  await page.evaluate((listId) => {
-    const list = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`);
-    if (!list) return;
-    const scrolls = (element: HTMLElement) =>
-      /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
-      element.scrollHeight > element.clientHeight;
-    const inside = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(scrolls);
-    let scroller = inside;
-    for (let up = list.parentElement; !scroller && up; up = up.parentElement) {
-      if (scrolls(up)) scroller = up;
-    }
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  }, listId);
+async function scrollListToEnd(
+  page: Page,
+  listId: string = ID.historyList,
+  fromShort = false,
+): Promise<void> {
+  await page.evaluate(
+    async ([listId, fromShort]) => {
+      const list = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`);
+      if (!list) return;
+      const scrolls = (element: HTMLElement) =>
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight;
+      const inside = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(scrolls);
+      let scroller = inside;
+      for (let up = list.parentElement; !scroller && up; up = up.parentElement) {
+        if (scrolls(up)) scroller = up;
+      }
+      if (!scroller) return;
+      if (fromShort) {
+        // As a finger would: from a little short of the end onto it, for a list
+        // that waits to leave its end before it asks again.
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 40;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+    },
+    [listId, fromShort] as const,
+  );
 }
 
 async function longListRun(browser: Browser, url: string): Promise<ListRun> {
@@ -986,7 +1004,7 @@ async function featureListRun(
     let idleTries = 0;
     while (Date.now() < deadline && idleTries < 8 && !ended) {
       const seen = answers;
-      await scrollListToEnd(page, list.list);
+      await scrollListToEnd(page, list.list, list.fromShort);
       for (let waited = 0; answers === seen && waited < 1000; waited += 25) await pause(25);
       idleTries = answers === seen ? idleTries + 1 : 0;
     }
