@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import type { ManagerModel } from '../../../models/general/manager_model';
 import type { PhotoSource } from '../../../services/photo_picker';
@@ -12,6 +11,7 @@ import { useCloseRoute } from '../../navigation/route_hosts';
 import { containerCardShadow } from '../../styles/container_style';
 import { laoFont, styleBlack, styleENG, styleHint } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
+import { pickTime } from '../../widgets/time_picker_dialog';
 
 export const CALENDAR_ICON = 0xf073;
 /** The light border of the forms' boxes. */
@@ -20,52 +20,6 @@ export const FIELD_EDGE = '#EDEDED';
 
 /** How long the suggestions stay after the field loses focus, so a tap on one still lands. */
 const SUGGESTIONS_LINGER_MS = 200;
-
-/** The 24-hour time picker as a dialog: closes with the time, or nothing when cancelled. */
-function LeaveTimePickerDialog({ hours, minutes }: PickedTime) {
-  const { t } = useAppContext();
-  const close = useCloseRoute();
-  const [visible, setVisible] = useState(true);
-  const finish = (time?: PickedTime) => {
-    setVisible(false);
-    close(time);
-  };
-  return (
-    <TimePickerModal
-      visible={visible}
-      locale="en"
-      use24HourClock
-      hours={hours}
-      minutes={minutes}
-      label={t('v_choose_clock')}
-      cancelLabel={t('btn_cancel')}
-      confirmLabel={t('btn_confirm')}
-      onDismiss={() => finish()}
-      onConfirm={({ hours: h, minutes: m }) => finish({ hours: h, minutes: m })}
-    />
-  );
-}
-LeaveTimePickerDialog.routeName = 'leaveTimePickerDialog';
-
-function timeOf(text: string | null): PickedTime {
-  if (text === null) {
-    const now = new Date();
-    return { hours: now.getHours(), minutes: now.getMinutes() };
-  }
-  const [hours, minutes] = text.split(':').map((part) => Number.parseInt(part, 10));
-  return { hours, minutes };
-}
-
-/** Opens the time picker at the field's time, or at the current time when it is empty. */
-export async function pickTime(
-  context: AppContext,
-  current: string | null,
-): Promise<PickedTime | undefined> {
-  const picked = await context.navigator.showDialog(LeaveTimePickerDialog, timeOf(current), {
-    barrierColor: 'transparent',
-  });
-  return picked as PickedTime | undefined;
-}
 
 /** A labelled time field: its time as "HH:mm", or the hint. */
 export function TimeField({
