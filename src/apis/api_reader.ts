@@ -51,11 +51,23 @@ export function readRecords<T>(
   response: ApiResponse,
   decode: (data: unknown) => T | null,
 ): T | null {
+  return readBodyRecords(response, (body) => (isJsonMap(body) ? decode(body.data) : null));
+}
+
+/**
+ * `readRecords` for the answers whose records stand at the top of the body
+ * (a bare list, an upload's "filename", a meeting's detail): `decode` gets
+ * the whole body.
+ */
+export function readBodyRecords<T>(
+  response: ApiResponse,
+  decode: (body: unknown) => T | null,
+): T | null {
   if (response.statusCode !== 200) return null;
   const body = readJson(response);
-  if (!isJsonMap(body)) return null;
+  if (body === undefined) return null;
   try {
-    return decode(body.data);
+    return decode(body);
   } catch (error) {
     debugLog('a record could not be read:', String(error));
     return null;

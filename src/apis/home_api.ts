@@ -1,4 +1,7 @@
+import { NotificationNumModel } from '../models/home_model';
+import { recordFromData } from '../models/json_record';
 import { debugLog } from '../services/debug_log';
+import { readRecords } from './api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from './base_api';
 import { endPoint } from './help_api';
 
@@ -11,4 +14,9 @@ export class HomeApi {
     debugLog('counters:', endPoint() + COUNTERS_PATH);
     return sendRequest({ method: 'GET', path: COUNTERS_PATH, timeoutMs: TIMEOUT.ordinary });
   }
+}
+
+/** The counters of a 200 answer's "data" object; null when the answer failed or cannot be read. */
+export function readNotificationNum(response: ApiResponse): NotificationNumModel | null {
+  return readRecords(response, (data) => recordFromData(data, NotificationNumModel.fromJson));
 }

@@ -47,14 +47,76 @@ export const int = optional(
   'an integer',
 );
 
+/** A JSON number, whole or with a fraction, or null. */
+export const number = optional(
+  (value): value is number => typeof value === 'number' && Number.isFinite(value),
+  'a number',
+);
+
 /** A JSON string, or null. */
 export const text = optional((value): value is string => typeof value === 'string', 'a text');
+
+/** A JSON true or false, or null. */
+export const bool = optional(
+  (value): value is boolean => typeof value === 'boolean',
+  'a truth value',
+);
+
+/** A value the back end sends as a number or as a text (amounts, counts, references). */
+export type NumberOrText = number | string;
+
+/** A JSON number or string held as it came (3 stays 3, "3" stays "3"), or null. */
+export const numberOrText = optional(
+  (value): value is NumberOrText =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  'a number or a text',
+);
+
+/** How a number-or-text value is shown: its text form, nothing for null (3 and "3" both show 3). */
+export function valueText(value: NumberOrText | null): string {
+  return value === null ? '' : String(value);
+}
 
 /** Any JSON value as received, written back unchanged; an absent key is null. */
 export const any: JsonField<unknown> = {
   read: (json, key) => (json[key] === undefined ? null : json[key]),
   write: (value) => value,
 };
+
+/** The field, refusing a key that is absent or null. */
+export function required<T>(field: JsonField<T | null>): JsonField<T> {
+  return {
+    read(json, key) {
+      const value = field.read(json, key);
+      return value === null ? fail(key, json[key], 'required') : value;
+    },
+    write: (value) => field.write(value),
+  };
+}
+
+/** The field, or null when the key is absent or null; null is written back as null. */
+export function nullable<T>(field: JsonField<T>): JsonField<T | null> {
+  return {
+    read: (json, key) =>
+      json[key] === undefined || json[key] === null ? null : field.read(json, key),
+    write: (value) => (value === null ? null : field.write(value)),
+  };
+}
+
+/** A JSON string; an absent key or null reads as the empty text. */
+export const textOrEmpty: JsonField<string> = {
+  read: (json, key) => text.read(json, key) ?? '',
+  write: (value) => value,
+};
+
+/** A required JSON integer. */
+export const requiredInt = required(int);
+
+/** A required JSON number, whole or with a fraction. */
+export const requiredNumber = required(number);
+
+/** A required JSON string. */
+export const requiredText = required(text);
 
 /** What the stored `Date` cannot hold: whether the text carried a zone, and its microseconds. */
 interface DateExtras {
@@ -143,7 +205,8 @@ export function isoDateTimeText(date: Date): string {
   return `${isoDayText(date)}T${time}.${fraction}${extras.utc ? 'Z' : ''}`;
 }
 
-function requiredDate(write: (date: Date) => string): JsonField<Date> {
+/** A required ISO-8601 date (`parseIsoDate`), written back by `write`. */
+export function dateWrittenAs(write: (date: Date) => string): JsonField<Date> {
   return {
     read(json, key) {
       const value = json[key];
@@ -155,10 +218,10 @@ function requiredDate(write: (date: Date) => string): JsonField<Date> {
 }
 
 /** A required ISO-8601 date, written back as the full date-time. */
-export const dateTime = requiredDate(isoDateTimeText);
+export const dateTime = dateWrittenAs(isoDateTimeText);
 
 /** A required ISO-8601 date that holds a day, written back as "yyyy-MM-dd". */
-export const day = requiredDate(isoDayText);
+export const day = dateWrittenAs(isoDayText);
 
 interface Writable {
   toJson(): JsonMap;
@@ -175,16 +238,22 @@ export function object<T extends Writable>(fromJson: (json: JsonMap) => T): Json
   };
 }
 
+/** `value` as a JSON object; throws, naming it `what`, when it is not one. */
+export function asObject(value: unknown, what: string): JsonMap {
+  return isJsonMap(value) ? value : fail(what, value, 'not an object');
+}
+
+/** A required JSON object held as decoded (an envelope whose members are read one by one). */
+export const map: JsonField<JsonMap> = {
+  read: (json, key) => asObject(json[key], key),
+  write: (value) => value,
+};
+
 /** An object read by its record, or null when the key is absent or null. */
 export function optionalObject<T extends Writable>(
   fromJson: (json: JsonMap) => T,
 ): JsonField<T | null> {
-  const field = object(fromJson);
-  return {
-    read: (json, key) =>
-      json[key] === undefined || json[key] === null ? null : field.read(json, key),
-    write: (value) => (value === null ? null : value.toJson()),
-  };
+  return nullable(object(fromJson));
 }
 
 /**
@@ -204,6 +273,26 @@ export function list<T extends Writable>(fromJson: (json: JsonMap) => T): JsonFi
     read: (json, key) => objectList(json[key], fromJson, key),
     write: (value) => value.map((item) => item.toJson()),
   };
+}
+
+/** A list of objects as `list`, except that an absent key or null reads as the empty list. */
+export function optionalList<T extends Writable>(fromJson: (json: JsonMap) => T): JsonField<T[]> {
+  const field = list(fromJson);
+  return {
+    read: (json, key) =>
+      json[key] === undefined || json[key] === null ? [] : field.read(json, key),
+    write: field.write,
+  };
+}
+
+/** The records of an answer's "data" list, in order. Throws when it is not such a list or a record cannot be read. */
+export function listFromData<T>(data: unknown, fromJson: (json: JsonMap) => T): T[] {
+  return objectList(data, fromJson, 'data');
+}
+
+/** The record of an answer's "data" object; null when "data" is not an object. Throws when it cannot be read. */
+export function recordFromData<T>(data: unknown, fromJson: (json: JsonMap) => T): T | null {
+  return isJsonMap(data) ? fromJson(data) : null;
 }
 
 /** Reads a table's fields from a JSON object, key by key in the table's order. */

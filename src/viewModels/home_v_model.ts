@@ -1,10 +1,9 @@
 import { readAnnouncements, AnnouncementApi } from '../apis/announcement/announcement_api';
 import { readNextSchedule, CheckInApi } from '../apis/checkin/check_in_api';
-import { readData, isJsonMap } from '../apis/api_reader';
-import { HomeApi } from '../apis/home_api';
+import { HomeApi, readNotificationNum } from '../apis/home_api';
 import { type AnnouncementModel } from '../models/announcement/announcement_model';
 import { type NextScheduleModel } from '../models/checkin/check_in_model';
-import { NotificationNumModel } from '../models/home_model';
+import type { NotificationNumModel } from '../models/home_model';
 import type { ProfileModel } from '../models/profile/profile_model';
 import { debugLog } from '../services/debug_log';
 import { locator } from '../services/locator';
@@ -63,8 +62,7 @@ export class HomeViewModel extends ViewModel {
     this.notificationNum = null;
     const response = await HomeApi.getNotificationNum();
     if (request !== this.countersRequest) return;
-    const data = readData(response);
-    this.notificationNum = isJsonMap(data) ? NotificationNumModel.fromJson(data) : null;
+    this.notificationNum = readNotificationNum(response);
     this.notifyListeners();
   }
 

@@ -10,7 +10,7 @@ import {
   type TodayStampModel,
 } from '../../models/checkin/check_in_model';
 import type { Page } from '../../models/general/paged_list';
-import { isJsonMap, readData, readJson, readMessage, readRecords } from '../api_reader';
+import { isJsonMap, readJson, readMessage, readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 
 /** A clock post's body, built by the caller in the order the back end expects its keys. */
@@ -118,7 +118,7 @@ export function readClockAnswer(response: ApiResponse): ClockAnswer {
 
 export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
   if (response.statusCode !== 200) return { part: null, message: readMessage(response) };
-  return nextScheduleFromData(readData(response));
+  return readRecords(response, nextScheduleFromData) ?? { part: null, message: '' };
 }
 
 /** Today's stamps of an "/employee/all-stamp-list" answer. */

@@ -1,8 +1,9 @@
 import { DepartmentModel } from '../../models/general/department_model';
 import { ManagerModel } from '../../models/general/manager_model';
-import { listFromData } from '../../models/json_helpers';
+import { UploadFileModel } from '../../models/general/upload_file_model';
+import { listFromData, recordFromData } from '../../models/json_record';
 import { debugLog } from '../../services/debug_log';
-import { readRecords } from '../api_reader';
+import { readBodyRecords, readRecords } from '../api_reader';
 import { BaseApi, sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 import { endPoint } from '../help_api';
 import { filePart } from './file_part';
@@ -104,4 +105,9 @@ export function readDepartments(response: ApiResponse): DepartmentModel[] | null
 /** The employees of a line-manager lookup. */
 export function readManagers(response: ApiResponse): ManagerModel[] | null {
   return readRecords(response, (data) => listFromData(data, ManagerModel.fromJson));
+}
+
+/** The stored file of a 200 upload answer: "filename" at the top of its body; null for anything else. */
+export function readUploadedFile(response: ApiResponse): UploadFileModel | null {
+  return readBodyRecords(response, (body) => recordFromData(body, UploadFileModel.fromJson));
 }

@@ -8,8 +8,7 @@ import {
   type MeetingDetailModel,
   type MeetingHistoryModel,
 } from '../../models/meeting/meeting_model';
-import { debugLog } from '../../services/debug_log';
-import { readJson, readRecords } from '../api_reader';
+import { readBodyRecords, readRecords } from '../api_reader';
 import { sendRequest, TIMEOUT, type ApiResponse } from '../base_api';
 
 /** Texts of a query, sent in the map's order. */
@@ -117,11 +116,5 @@ export function readAttendees(response: ApiResponse): AttendenceUser[] | null {
 
 /** A detail answer, read from the top level of its body; null when it failed or cannot be read. */
 export function readMeetingDetail(response: ApiResponse): MeetingDetailModel | null {
-  if (response.statusCode !== 200) return null;
-  try {
-    return meetingDetailFromBody(readJson(response));
-  } catch (error) {
-    debugLog('meeting detail: a record could not be read:', String(error));
-    return null;
-  }
+  return readBodyRecords(response, meetingDetailFromBody);
 }

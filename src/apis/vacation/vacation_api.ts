@@ -1,6 +1,4 @@
-import { DepartmentModel } from '../../models/general/department_model';
-import { ManagerModel } from '../../models/general/manager_model';
-import { UploadFileModel } from '../../models/general/upload_file_model';
+import { listFromData, recordFromData } from '../../models/json_record';
 import {
   leaveTimesFromBody,
   leaveTotalsFromBody,
@@ -11,12 +9,10 @@ import { HolidayByIdModel, HolidayModel } from '../../models/vacation/holiday_mo
 import {
   EmployeeHoliday,
   leavePageFromData,
-  listFromData,
   VacationTimeType,
   type LeavePage,
 } from '../../models/vacation/vacation_model';
-import { debugLog } from '../../services/debug_log';
-import { isJsonMap, readJson, readRecords, type JsonMap } from '../api_reader';
+import { readBodyRecords, readRecords, type JsonMap } from '../api_reader';
 import { BaseApi, sendRequest, TIMEOUT, type ApiRequest, type ApiResponse } from '../base_api';
 
 /** A JSON body, its keys in the order the back end expects them. */
@@ -183,19 +179,6 @@ export class VacationApi {
   }
 }
 
-/** A 200 answer's whole body decoded; null for another status, a body that is not JSON, or one `decode` cannot read. */
-function readBody<T>(response: ApiResponse, decode: (body: unknown) => T | null): T | null {
-  if (response.statusCode !== 200) return null;
-  const body = readJson(response);
-  if (body === undefined) return null;
-  try {
-    return decode(body);
-  } catch (error) {
-    debugLog('a record could not be read:', String(error));
-    return null;
-  }
-}
-
 /** One page of a leave list; null when the answer failed or a record of it cannot be read. */
 export function readLeavePage<T>(
   response: ApiResponse,
@@ -206,12 +189,12 @@ export function readLeavePage<T>(
 
 /** The items of a stored request (a bare list); null when the answer failed or an item cannot be read. */
 export function readLeaveTimes(response: ApiResponse): AddLeaveTime[] | null {
-  return readBody(response, leaveTimesFromBody);
+  return readBodyRecords(response, leaveTimesFromBody);
 }
 
 /** The server's total; null when the answer failed, its "code" is not 200 or it cannot be read. */
 export function readLeaveTotals(response: ApiResponse): LeaveTotals | null {
-  return readBody(response, leaveTotalsFromBody);
+  return readBodyRecords(response, leaveTotalsFromBody);
 }
 
 /** The leave types offered in the forms. */
@@ -226,9 +209,7 @@ export function readEmployeeHolidays(response: ApiResponse): EmployeeHoliday[] |
 
 /** The balance of one leave type. */
 export function readHolidayById(response: ApiResponse): HolidayByIdModel | null {
-  return readRecords(response, (data) =>
-    isJsonMap(data) ? HolidayByIdModel.fromJson(data) : null,
-  );
+  return readRecords(response, (data) => recordFromData(data, HolidayByIdModel.fromJson));
 }
 
 /** The leave time types. */
@@ -236,17 +217,5 @@ export function readTimeTypes(response: ApiResponse): VacationTimeType[] | null 
   return readRecords(response, (data) => listFromData(data, VacationTimeType.fromJson));
 }
 
-/** The departments of the approver choice. */
-export function readDepartments(response: ApiResponse): DepartmentModel[] | null {
-  return readRecords(response, (data) => listFromData(data, DepartmentModel.fromJson));
-}
-
-/** Line managers or HR approvers. */
-export function readManagers(response: ApiResponse): ManagerModel[] | null {
-  return readRecords(response, (data) => listFromData(data, ManagerModel.fromJson));
-}
-
-/** The upload's answer: "filename" at the top of its body; null when the upload failed. */
-export function readUploadedFile(response: ApiResponse): UploadFileModel | null {
-  return readBody(response, (body) => (isJsonMap(body) ? UploadFileModel.fromJson(body) : null));
-}
+/** The departments of the approver choice, line managers or HR approvers, and the upload's answer. */
+export { readDepartments, readManagers, readUploadedFile } from '../general/general_api';

@@ -1,50 +1,39 @@
 import { format } from 'date-fns/format';
 
-import { debugLog } from '../../services/debug_log';
-import { intOrNull, isJsonMap, requiredDate, textOrNull, type JsonMap } from '../json_helpers';
+import type { JsonMap } from '../json_helpers';
+import {
+  any,
+  dateWrittenAs,
+  int,
+  jsonRecord,
+  listFromData,
+  readFields,
+  requiredText,
+  text,
+} from '../json_record';
 
 /** What an announcement carries besides its body. */
 export type AttachmentKind = 'pdf' | 'picture' | 'none';
 
+const ANNOUNCEMENT = {
+  id: ['id', int],
+  /** Kept as the back end sent it; shown as text. */
+  title: ['title', any],
+  /** The body, an HTML fragment from the back end. */
+  detail: ['_detail', text],
+  /** Read in local calendar terms, never shifted by a time zone. */
+  date: ['date', dateWrittenAs((date) => format(date, "yyyy-MM-dd'T'HH:mm:ss"))],
+  create: ['create', text],
+  update: ['update', text],
+  /** The attachment's address; "" when there is none. */
+  attachFile: ['attach_file', requiredText],
+} as const;
+
 /** One company announcement. */
-export class AnnouncementModel {
-  constructor(
-    readonly id: number | null,
-    /** Kept as the back end sent it; shown as text. */
-    readonly title: unknown,
-    /** The body, an HTML fragment from the back end. */
-    readonly detail: string | null,
-    /** Read in local calendar terms, never shifted by a time zone. */
-    readonly date: Date,
-    readonly create: string | null,
-    readonly update: string | null,
-    /** The attachment's address; "" when there is none. */
-    readonly attachFile: string,
-  ) {}
-
-  /** Throws when "date" is missing or not a date. */
+export class AnnouncementModel extends jsonRecord(ANNOUNCEMENT) {
+  /** Throws when "date" or "attach_file" is missing, or a value has the wrong JSON type. */
   static fromJson(json: JsonMap): AnnouncementModel {
-    return new AnnouncementModel(
-      intOrNull(json.id),
-      json.title === undefined ? null : json.title,
-      textOrNull(json._detail),
-      requiredDate(json.date, 'date'),
-      textOrNull(json.create),
-      textOrNull(json.update),
-      textOrNull(json.attach_file) ?? '',
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      _detail: this.detail,
-      date: format(this.date, "yyyy-MM-dd'T'HH:mm:ss"),
-      create: this.create,
-      update: this.update,
-      attach_file: this.attachFile,
-    };
+    return new AnnouncementModel(readFields(ANNOUNCEMENT, json));
   }
 
   /** The title as the pages show it. */
@@ -90,19 +79,10 @@ export function httpUrlOrNull(link: string | null | undefined): string | null {
 }
 
 /**
- * The announcements of an answer's "data" list, in the answer's order, or
- * null when "data" is not a list. An element that cannot be read is left out.
+ * The announcements of an answer's "data" list, in the answer's order.
+ * Throws when "data" is not a list or an element cannot be read, which
+ * fails the whole load.
  */
-export function announcementsFromData(data: unknown): AnnouncementModel[] | null {
-  if (!Array.isArray(data)) return null;
-  const list: AnnouncementModel[] = [];
-  for (const element of data) {
-    if (!isJsonMap(element)) continue;
-    try {
-      list.push(AnnouncementModel.fromJson(element));
-    } catch (error) {
-      debugLog('announcement left out:', String(error));
-    }
-  }
-  return list;
+export function announcementsFromData(data: unknown): AnnouncementModel[] {
+  return listFromData(data, AnnouncementModel.fromJson);
 }

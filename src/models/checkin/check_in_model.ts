@@ -1,214 +1,113 @@
-import { debugLog } from '../../services/debug_log';
-import { dFormatInsert } from '../../services/formater_service';
 import { pageFromData, type Page } from '../general/paged_list';
+import { isJsonMap, type JsonMap } from '../json_helpers';
 import {
-  intOrNull,
-  isJsonMap,
-  listOf,
-  numberOrNull,
-  requiredDate,
-  textOrNull,
-  type JsonMap,
-} from '../json_helpers';
+  any,
+  day,
+  int,
+  jsonRecord,
+  listFromData,
+  map,
+  readFields,
+  requiredNumber,
+  text,
+  type JsonField,
+} from '../json_record';
 
-/** A JSON value kept as it came; an absent key is kept as null. */
-function asReceived(value: unknown): unknown {
-  return value === undefined ? null : value;
-}
+const NEXT_SCHEDULE = {
+  lastDate: ['last_date', day],
+  /** "in" or "out". */
+  clockType: ['clock_type', text],
+  /** Target clock time, "HH:mm:ss". */
+  timeTarget: ['time_target', text],
+  /** Sent back by the clock posts as "check_in_schedule_detail_id". */
+  partId: ['part_id', int],
+  name: ['name', text],
+} as const;
 
 /** The clock event due next in the employee's schedule. */
-export class NextScheduleModel {
-  constructor(
-    readonly lastDate: Date,
-    /** "in" or "out". */
-    readonly clockType: string | null,
-    /** Target clock time, "HH:mm:ss". */
-    readonly timeTarget: string | null,
-    /** Sent back by the clock posts as "check_in_schedule_detail_id". */
-    readonly partId: number | null,
-    readonly name: string | null,
-  ) {}
-
+export class NextScheduleModel extends jsonRecord(NEXT_SCHEDULE) {
   /** Throws when "last_date" is missing or not a date. */
   static fromJson(json: JsonMap): NextScheduleModel {
-    return new NextScheduleModel(
-      requiredDate(json.last_date, 'last_date'),
-      textOrNull(json.clock_type),
-      textOrNull(json.time_target),
-      intOrNull(json.part_id),
-      textOrNull(json.name),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      last_date: dFormatInsert(this.lastDate),
-      clock_type: this.clockType,
-      time_target: this.timeTarget,
-      part_id: this.partId,
-      name: this.name,
-    };
+    return new NextScheduleModel(readFields(NEXT_SCHEDULE, json));
   }
 }
 
-/** The fields every stamp class reads; `TD` is how "time_difference" is held. */
-interface StampFields<TD> {
-  id: number | null;
-  clockType: string | null;
-  employeeId: number | null;
-  employeeName: string | null;
-  timeTarget: string | null;
-  timeDifference: TD;
-  isAbsense: number | null;
-  leftCause: unknown;
-  description: unknown;
-  date: Date;
-  isSkip: number | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-  clockInTime: string | null;
-}
-
-/** Reads the stamp keys; throws when "date" is missing or not a date. */
-function stampFields<TD>(json: JsonMap, timeDifference: TD): StampFields<TD> {
+/** The fourteen keys of a stamp; `timeDifference` says how "time_difference" is read. */
+function stampTable<TD>(timeDifference: JsonField<TD>) {
   return {
-    id: intOrNull(json.id),
-    clockType: textOrNull(json.clock_type),
-    employeeId: intOrNull(json.employee_id),
-    employeeName: textOrNull(json.employee_name),
-    timeTarget: textOrNull(json.time_target),
-    timeDifference,
-    isAbsense: intOrNull(json.is_absense),
-    leftCause: asReceived(json.left_cause),
-    description: asReceived(json.description),
-    date: requiredDate(json.date, 'date'),
-    isSkip: intOrNull(json.is_skip),
-    createdAt: textOrNull(json.created_at),
-    updatedAt: textOrNull(json.updated_at),
-    clockInTime: textOrNull(json.clock_in_time),
-  };
+    id: ['id', int],
+    /** "in" or "out". */
+    clockType: ['clock_type', text],
+    employeeId: ['employee_id', int],
+    employeeName: ['employee_name', text],
+    /** Target time of the part, "HH:mm:ss". */
+    timeTarget: ['time_target', text],
+    /** Minutes late on "in", early on "out"; 0 when on time. */
+    timeDifference: ['time_difference', timeDifference],
+    /** 1 marks an absence. */
+    isAbsense: ['is_absense', int],
+    leftCause: ['left_cause', any],
+    description: ['description', any],
+    /** The day of the stamp. */
+    date: ['date', day],
+    /** 1 marks a skipped part. */
+    isSkip: ['is_skip', int],
+    createdAt: ['created_at', text],
+    updatedAt: ['updated_at', text],
+    /** The clock time actually stamped, "HH:mm:ss". */
+    clockInTime: ['clock_in_time', text],
+  } as const;
 }
 
-/** One clock event as the back end records it. */
-abstract class Stamp<TD> implements StampFields<TD> {
-  readonly id: number | null;
-  /** "in" or "out". */
-  readonly clockType: string | null;
-  readonly employeeId: number | null;
-  readonly employeeName: string | null;
-  /** Target time of the part, "HH:mm:ss". */
-  readonly timeTarget: string | null;
-  /** Minutes late on "in", early on "out"; 0 when on time. */
-  readonly timeDifference: TD;
-  /** 1 marks an absence. */
-  readonly isAbsense: number | null;
-  readonly leftCause: unknown;
-  readonly description: unknown;
-  /** The day of the stamp. */
-  readonly date: Date;
-  /** 1 marks a skipped part. */
-  readonly isSkip: number | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  /** The clock time actually stamped, "HH:mm:ss". */
-  readonly clockInTime: string | null;
+/** A stamp of today or of the recent list: "time_difference" is kept as it came. */
+const STAMP = stampTable(any);
 
-  constructor(fields: StampFields<TD>) {
-    this.id = fields.id;
-    this.clockType = fields.clockType;
-    this.employeeId = fields.employeeId;
-    this.employeeName = fields.employeeName;
-    this.timeTarget = fields.timeTarget;
-    this.timeDifference = fields.timeDifference;
-    this.isAbsense = fields.isAbsense;
-    this.leftCause = fields.leftCause;
-    this.description = fields.description;
-    this.date = fields.date;
-    this.isSkip = fields.isSkip;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.clockInTime = fields.clockInTime;
-  }
+/** A stamp of the full history: "time_difference" is a required number. */
+const HISTORY_STAMP = stampTable(requiredNumber);
 
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      clock_type: this.clockType,
-      employee_id: this.employeeId,
-      employee_name: this.employeeName,
-      time_target: this.timeTarget,
-      time_difference: this.timeDifference,
-      is_absense: this.isAbsense,
-      left_cause: this.leftCause,
-      description: this.description,
-      date: dFormatInsert(this.date),
-      is_skip: this.isSkip,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      clock_in_time: this.clockInTime,
-    };
-  }
-}
-
-/** One of today's stamps; "time_difference" is kept as it came. */
-export class TodayStampModel extends Stamp<unknown> {
+/** One of today's stamps. */
+export class TodayStampModel extends jsonRecord(STAMP) {
   /** Throws when "date" is missing or not a date. */
   static fromJson(json: JsonMap): TodayStampModel {
-    return new TodayStampModel(stampFields(json, asReceived(json.time_difference)));
+    return new TodayStampModel(readFields(STAMP, json));
   }
 }
 
-/** One of the recent stamps; "time_difference" is kept as it came. */
-export class AllStampModelNew extends Stamp<unknown> {
+/** One of the recent stamps. */
+export class AllStampModelNew extends jsonRecord(STAMP) {
   /** Throws when "date" is missing or not a date. */
   static fromJson(json: JsonMap): AllStampModelNew {
-    return new AllStampModelNew(stampFields(json, asReceived(json.time_difference)));
+    return new AllStampModelNew(readFields(STAMP, json));
   }
 }
 
-/** One stamp of the full history; "time_difference" is a required number. */
-export class AllStampModel extends Stamp<number> {
+/** One stamp of the full history. */
+export class AllStampModel extends jsonRecord(HISTORY_STAMP) {
   /** Throws when "date" is not a date or "time_difference" is not a number. */
   static fromJson(json: JsonMap): AllStampModel {
-    const timeDifference = numberOrNull(json.time_difference);
-    if (timeDifference === null) {
-      throw new Error(`time_difference: not a number: ${String(json.time_difference)}`);
-    }
-    return new AllStampModel(stampFields(json, timeDifference));
+    return new AllStampModel(readFields(HISTORY_STAMP, json));
   }
 }
 
 /*
- * Readers of the attendance answers. Each gives what the answer holds, or
- * null (no part) when the answer failed: another status than 200, a body that
- * is not JSON or not of the expected shape, or a record that cannot be read.
+ * Decoders of the attendance answers' "data". The API unit reads each answer
+ * through the shared reader, which turns a decoding error into a failed
+ * answer.
  */
 
 /** What a next-schedule answer says: the part that is due, or the message saying why none is. */
 export type NextScheduleAnswer =
   { part: NextScheduleModel; message: null } | { part: null; message: string };
 
-function decoded<T>(what: string, decode: () => T): T | null {
-  try {
-    return decode();
-  } catch (error) {
-    debugLog(`${what}: a record could not be read:`, String(error));
-    return null;
-  }
-}
-
 /**
  * The "data" of a 200 next-schedule answer: without a "message" it gives the
- * due part, with one the message. A part that cannot be read counts as a
- * failed answer without a message.
+ * due part, with one the message. Throws when the part cannot be read.
  */
 export function nextScheduleFromData(data: unknown): NextScheduleAnswer {
   if (!isJsonMap(data)) return { part: null, message: '' };
-  if (data.message !== undefined && data.message !== null) {
-    return { part: null, message: textOrNull(data.message) ?? '' };
-  }
-  const part = decoded('next schedule', () => NextScheduleModel.fromJson(data));
-  return part ? { part, message: null } : { part: null, message: '' };
+  const message = text.read(data, 'message');
+  if (message !== null) return { part: null, message };
+  return { part: NextScheduleModel.fromJson(data), message: null };
 }
 
 /** The list at `group`."data" of an "/employee/all-stamp-list" answer's "data". */
@@ -217,10 +116,7 @@ function stampGroup<T>(
   group: 'today' | 'history',
   fromJson: (json: JsonMap) => T,
 ): T[] | null {
-  const part = isJsonMap(data) ? data[group] : undefined;
-  const list = isJsonMap(part) ? part.data : undefined;
-  if (!Array.isArray(list)) return null;
-  return decoded(`${group} stamps`, () => listOf(list, fromJson));
+  return isJsonMap(data) ? listFromData(map.read(data, group).data, fromJson) : null;
 }
 
 /** Today's stamps ("today"."data"). */
@@ -235,11 +131,10 @@ export function recentStampsFromData(data: unknown): AllStampModelNew[] | null {
 
 /** One page of the full history with its "total". */
 export function stampPageFromData(data: unknown): Page<AllStampModel> | null {
-  return decoded('stamp page', () => pageFromData(data, AllStampModel.fromJson));
+  return pageFromData(data, AllStampModel.fromJson);
 }
 
 /** The unpaged history of the shared device: "data" is the bare list. */
-export function allStampsFromData(data: unknown): AllStampModel[] | null {
-  if (!Array.isArray(data)) return null;
-  return decoded('all stamps', () => listOf(data, AllStampModel.fromJson));
+export function allStampsFromData(data: unknown): AllStampModel[] {
+  return listFromData(data, AllStampModel.fromJson);
 }

@@ -1,40 +1,25 @@
-import { intOrNull, listOf, textOrNull, type JsonMap } from '../json_helpers';
+import type { JsonMap } from '../json_helpers';
+import { int, jsonRecord, listFromData, readFields, text } from '../json_record';
+
+const DOCUMENT = {
+  id: ['id', int],
+  /** Shown on the card. */
+  documentNumber: ['document_number', text],
+  year: ['year', int],
+  /** "in" or "out". */
+  type: ['type', text],
+  /** The full address of the document's file. */
+  urlFile: ['url_file', text],
+} as const;
 
 /** One company document of a year, incoming or outgoing. */
-export class DocumentModel {
-  constructor(
-    readonly id: number | null,
-    /** Shown on the card. */
-    readonly documentNumber: string | null,
-    readonly year: number | null,
-    /** "in" or "out". */
-    readonly type: string | null,
-    /** The full address of the document's file. */
-    readonly urlFile: string | null,
-  ) {}
-
+export class DocumentModel extends jsonRecord(DOCUMENT) {
   static fromJson(json: JsonMap): DocumentModel {
-    return new DocumentModel(
-      intOrNull(json.id),
-      textOrNull(json.document_number),
-      intOrNull(json.year),
-      textOrNull(json.type),
-      textOrNull(json.url_file),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      document_number: this.documentNumber,
-      year: this.year,
-      type: this.type,
-      url_file: this.urlFile,
-    };
+    return new DocumentModel(readFields(DOCUMENT, json));
   }
 }
 
-/** The documents of an answer's "data" ([document, ...], in order); null when it is not a list. */
-export function documentsFromData(data: unknown): DocumentModel[] | null {
-  return Array.isArray(data) ? listOf(data, DocumentModel.fromJson) : null;
+/** The documents of an answer's "data" ([document, ...], in order). Throws when it is not such a list or one cannot be read. */
+export function documentsFromData(data: unknown): DocumentModel[] {
+  return listFromData(data, DocumentModel.fromJson);
 }

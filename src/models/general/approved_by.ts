@@ -1,19 +1,15 @@
 import type { JsonMap } from '../json_helpers';
-import { intOrNull, textOrNull } from '../json_helpers';
+import { int, jsonRecord, readFields, text } from '../json_record';
+
+const APPROVED_BY = {
+  id: ['id', int],
+  name: ['name', text],
+  userCardId: ['user_card_id', text],
+} as const;
 
 /** The approver summary inside leave and requisition records. */
-export class ApprovedBy {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-    readonly userCardId: string | null = null,
-  ) {}
-
+export class ApprovedBy extends jsonRecord(APPROVED_BY) {
   static fromJson(json: JsonMap): ApprovedBy {
-    return new ApprovedBy(intOrNull(json.id), textOrNull(json.name), textOrNull(json.user_card_id));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, user_card_id: this.userCardId };
+    return new ApprovedBy(readFields(APPROVED_BY, json));
   }
 }

@@ -1,18 +1,14 @@
 import type { JsonMap } from '../json_helpers';
-import { intOrNull, textOrNull } from '../json_helpers';
+import { int, jsonRecord, readFields, text } from '../json_record';
+
+const DEPARTMENT = {
+  id: ['id', int],
+  name: ['name', text],
+} as const;
 
 /** A department of the company. */
-export class DepartmentModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-  ) {}
-
+export class DepartmentModel extends jsonRecord(DEPARTMENT) {
   static fromJson(json: JsonMap): DepartmentModel {
-    return new DepartmentModel(intOrNull(json.id), textOrNull(json.name));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return new DepartmentModel(readFields(DEPARTMENT, json));
   }
 }

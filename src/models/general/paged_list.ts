@@ -1,20 +1,30 @@
-import { intOrNull, isJsonMap, listOf, type JsonMap } from '../json_helpers';
+import type { JsonMap } from '../json_helpers';
+import { any, asObject, map, objectList, requiredInt, type JsonField } from '../json_record';
 
 /** One page of a paged list answer: {"data": {"data": [...], "pagination": {"total", "unread"}}}. */
-export interface Page<T> {
+export interface Page<T, U = unknown> {
   items: T[];
+  /** How many records the query matches. */
   total: number;
-  unread: number | null;
+  /** The list's unread count, read by `unread` (absent: null). */
+  unread: U;
 }
 
-/** Reads the "data" of a paged answer; data of another shape gives null. */
-export function pageFromData<T>(data: unknown, fromJson: (json: JsonMap) => T): Page<T> | null {
-  if (!isJsonMap(data) || !Array.isArray(data.data)) return null;
-  const pagination = isJsonMap(data.pagination) ? data.pagination : {};
-  const items = listOf(data.data, fromJson);
+/**
+ * Reads the "data" of a paged answer. Throws when it is not of that shape,
+ * a record of its list cannot be read or "total" is not an integer, so that
+ * a page is taken whole or not at all.
+ */
+export function pageFromData<T, U = unknown>(
+  data: unknown,
+  fromJson: (json: JsonMap) => T,
+  unread: JsonField<U> = any as JsonField<U>,
+): Page<T, U> {
+  const page = asObject(data, 'data');
+  const pagination = map.read(page, 'pagination');
   return {
-    items,
-    total: intOrNull(pagination.total) ?? items.length,
-    unread: intOrNull(pagination.unread),
+    items: objectList(page.data, fromJson, 'data'),
+    total: requiredInt.read(pagination, 'total'),
+    unread: unread.read(pagination, 'unread'),
   };
 }

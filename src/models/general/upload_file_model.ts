@@ -1,16 +1,18 @@
 import type { JsonMap } from '../json_helpers';
-import { textOrNull } from '../json_helpers';
+import { jsonRecord, readFields, text } from '../json_record';
+
+const UPLOAD_FILE = {
+  filename: ['filename', text],
+} as const;
 
 /** The name under which the back end stored an uploaded file. */
-export class UploadFileModel {
-  constructor(readonly filename: string | null = null) {}
+export class UploadFileModel extends jsonRecord(UPLOAD_FILE) {
+  constructor(filename: string | null = null) {
+    super({ filename });
+  }
 
   /** Reads "filename" from the top level of the upload's answer. */
   static fromJson(json: JsonMap): UploadFileModel {
-    return new UploadFileModel(textOrNull(json.filename));
-  }
-
-  toJson(): JsonMap {
-    return { filename: this.filename };
+    return new UploadFileModel(readFields(UPLOAD_FILE, json).filename);
   }
 }

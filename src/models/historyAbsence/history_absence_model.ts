@@ -1,101 +1,52 @@
-import { debugLog } from '../../services/debug_log';
-import { listOf, mapOrNull, textOrNull, type JsonMap } from '../json_helpers';
+import type { JsonMap } from '../json_helpers';
+import { any, jsonRecord, listFromData, object, readFields, text } from '../json_record';
 
-/** A JSON value kept as it came; an absent key is kept as null. */
-function asReceived(value: unknown): unknown {
-  return value === undefined ? null : value;
-}
-
-function requiredMap(value: unknown, field: string): JsonMap {
-  const map = mapOrNull(value);
-  if (!map) throw new Error(`${field}: not an object`);
-  return map;
-}
+const EARLY_OUT = {
+  hours: ['hours', any],
+  munite: ['munite', any],
+} as const;
 
 /** A time in hours and minutes ("munite"), each kept as it came. */
-export class EarlyOut {
-  constructor(
-    readonly hours: unknown,
-    readonly munite: unknown,
-  ) {}
-
+export class EarlyOut extends jsonRecord(EARLY_OUT) {
   static fromJson(json: JsonMap): EarlyOut {
-    return new EarlyOut(asReceived(json.hours), asReceived(json.munite));
-  }
-
-  toJson(): JsonMap {
-    return { hours: this.hours, munite: this.munite };
+    return new EarlyOut(readFields(EARLY_OUT, json));
   }
 }
+
+const PAYROLL_EMPLOYEE = {
+  latePerMinutes: ['late_per_minutes', any],
+  absencePerTime: ['absence_per_time', any],
+} as const;
 
 /** The employee's payroll values for lateness and absence, kept as they came. */
-export class PayrollEmployee {
-  constructor(
-    readonly latePerMinutes: unknown,
-    readonly absencePerTime: unknown,
-  ) {}
-
+export class PayrollEmployee extends jsonRecord(PAYROLL_EMPLOYEE) {
   static fromJson(json: JsonMap): PayrollEmployee {
-    return new PayrollEmployee(
-      asReceived(json.late_per_minutes),
-      asReceived(json.absence_per_time),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { late_per_minutes: this.latePerMinutes, absence_per_time: this.absencePerTime };
+    return new PayrollEmployee(readFields(PAYROLL_EMPLOYEE, json));
   }
 }
+
+const HISTORY_ABSENCE = {
+  month: ['month', text],
+  /** Late check-in time of the month. */
+  late: ['late', object(EarlyOut.fromJson)],
+  /** Early leaving time of the month. */
+  earlyOut: ['early_out', object(EarlyOut.fromJson)],
+  /** Number of missed clock-ins. */
+  absenceLate: ['absence_late', any],
+  /** Number of missed clock-outs. */
+  absence: ['absence', any],
+  payrollEmployee: ['payroll_employee', object(PayrollEmployee.fromJson)],
+} as const;
 
 /** One month of the absence and lateness history. */
-export class HistoryAbsenceModel {
-  constructor(
-    readonly month: string | null,
-    /** Late check-in time of the month. */
-    readonly late: EarlyOut,
-    /** Early leaving time of the month. */
-    readonly earlyOut: EarlyOut,
-    /** Number of missed clock-ins. */
-    readonly absenceLate: unknown,
-    /** Number of missed clock-outs. */
-    readonly absence: unknown,
-    readonly payrollEmployee: PayrollEmployee,
-  ) {}
-
+export class HistoryAbsenceModel extends jsonRecord(HISTORY_ABSENCE) {
   /** Throws when "late", "early_out" or "payroll_employee" is not an object. */
   static fromJson(json: JsonMap): HistoryAbsenceModel {
-    return new HistoryAbsenceModel(
-      textOrNull(json.month),
-      EarlyOut.fromJson(requiredMap(json.late, 'late')),
-      EarlyOut.fromJson(requiredMap(json.early_out, 'early_out')),
-      asReceived(json.absence_late),
-      asReceived(json.absence),
-      PayrollEmployee.fromJson(requiredMap(json.payroll_employee, 'payroll_employee')),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      month: this.month,
-      late: this.late.toJson(),
-      early_out: this.earlyOut.toJson(),
-      absence_late: this.absenceLate,
-      absence: this.absence,
-      payroll_employee: this.payrollEmployee.toJson(),
-    };
+    return new HistoryAbsenceModel(readFields(HISTORY_ABSENCE, json));
   }
 }
 
-/**
- * The months of an answer's "data" ([month, ...], in order); null when "data"
- * is not such a list or a month cannot be read.
- */
-export function historyAbsenceFromData(data: unknown): HistoryAbsenceModel[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return listOf(data, HistoryAbsenceModel.fromJson);
-  } catch (error) {
-    debugLog('history absence: a month could not be read:', String(error));
-    return null;
-  }
+/** The months of an answer's "data" ([month, ...], in order). Throws when it is not such a list or a month cannot be read. */
+export function historyAbsenceFromData(data: unknown): HistoryAbsenceModel[] {
+  return listFromData(data, HistoryAbsenceModel.fromJson);
 }

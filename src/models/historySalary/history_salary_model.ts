@@ -1,4 +1,4 @@
-import { isJsonMap, numberOrNull, type JsonMap } from '../json_helpers';
+import { numberOrNull, type JsonMap } from '../json_helpers';
 import {
   any,
   dateTime,
@@ -9,6 +9,7 @@ import {
   object,
   objectList,
   readFields,
+  recordFromData,
   text,
 } from '../json_record';
 
@@ -144,5 +145,5 @@ export function salariesFromData(data: unknown): HistorySalaryModel[] {
 
 /** The detail in an answer's "data"; null when it is not an object. Throws when it cannot be read. */
 export function salaryDetailFromData(data: unknown): SalaryDetailModel | null {
-  return isJsonMap(data) ? SalaryDetailModel.fromJson(data) : null;
+  return recordFromData(data, SalaryDetailModel.fromJson);
 }

@@ -1,69 +1,56 @@
-import { dFormatInsert } from '../../services/formater_service';
+import { TimeSlot, readTimeSlot } from '../general/time_slot';
+import type { JsonMap } from '../json_helpers';
 import {
-  intOrNull,
-  isJsonMap,
+  any,
+  bool,
+  day,
+  int,
+  jsonRecord,
   listFromData,
-  listOf,
-  requiredDate,
-  textOrNull,
-  type JsonMap,
-} from '../json_helpers';
+  optionalList,
+  readFields,
+  recordFromData,
+  text,
+} from '../json_record';
 
-/** A JSON value kept as it came; an absent key is kept as null. */
-function asReceived(value: unknown): unknown {
-  return value === undefined ? null : value;
-}
-
-function boolOrNull(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
+const EMPHASIS = {
+  /** Sent as "emphasis_id". */
+  id: ['id', int],
+  name: ['name', text],
+  createdAt: ['created_at', any],
+  updatedAt: ['updated_at', any],
+} as const;
 
 /** An emphasis level offered when a meeting is created. */
-export class EmphasisModel {
-  constructor(
-    /** Sent as "emphasis_id". */
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly createdAt: unknown,
-    readonly updatedAt: unknown,
-  ) {}
-
+export class EmphasisModel extends jsonRecord(EMPHASIS) {
   static fromJson(json: JsonMap): EmphasisModel {
-    return new EmphasisModel(
-      intOrNull(json.id),
-      textOrNull(json.name),
-      asReceived(json.created_at),
-      asReceived(json.updated_at),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, created_at: this.createdAt, updated_at: this.updatedAt };
+    return new EmphasisModel(readFields(EMPHASIS, json));
   }
 }
 
+const ATTENDEE = {
+  id: ['id', int],
+  name: ['name', text],
+  surname: ['surname', text],
+} as const;
+
 /** An employee offered as meeting attendee or poll voter, with the state of its check box. */
-export class AttendenceUser {
+export class AttendenceUser extends jsonRecord(ATTENDEE) {
   /** Not read from JSON and not written back: the box starts unticked. */
   selected = false;
 
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly surname: string | null,
-  ) {}
+  constructor(id: number | null, name: string | null, surname: string | null) {
+    super({ id, name, surname });
+  }
 
   static fromJson(json: JsonMap): AttendenceUser {
-    return new AttendenceUser(intOrNull(json.id), textOrNull(json.name), textOrNull(json.surname));
+    const { id, name, surname } = readFields(ATTENDEE, json);
+    return new AttendenceUser(id, name, surname);
   }
 
   /** "name surname", as the check boxes show a person. */
   get fullName(): string {
     return `${this.name ?? ''} ${this.surname ?? ''}`;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, surname: this.surname };
   }
 }
 
@@ -81,255 +68,132 @@ export function withTicked(chosen: AttendenceUser[], people: AttendenceUser[]): 
 }
 
 /** One dated time slot of a meeting being created; times are "HH:mm" or null. */
-export class AddMeetingTime {
-  constructor(
-    readonly id: number | null,
-    readonly date: Date,
-    readonly starTime: string | null,
-    readonly endTime: string | null,
-    readonly type: string | null,
-  ) {}
-
+export class AddMeetingTime extends TimeSlot {
   /** Throws when "date" is missing or is not a date. */
   static fromJson(json: JsonMap): AddMeetingTime {
-    return new AddMeetingTime(
-      intOrNull(json.id),
-      requiredDate(json.date, 'date'),
-      textOrNull(json.start_time),
-      textOrNull(json.end_time),
-      textOrNull(json.type),
-    );
-  }
-
-  /** The slot as the back end reads it; the day alone, as "yyyy-MM-dd". */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      date: dFormatInsert(this.date),
-      start_time: this.starTime,
-      end_time: this.endTime,
-      type: this.type,
-    };
+    return readTimeSlot(AddMeetingTime, json);
   }
 }
+
+const MEETING_HISTORY = {
+  id: ['id', int],
+  title: ['title', text],
+  detail: ['detail', text],
+  place: ['place', text],
+  /** As the server sent it; shown unchanged. */
+  createdAt: ['created_at', text],
+  emphasisId: ['emphasis_id', int],
+} as const;
 
 /** One meeting of the new-meetings list and of the history. */
-export class MeetingHistoryModel {
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly detail: string | null,
-    readonly place: string | null,
-    /** As the server sent it; shown unchanged. */
-    readonly createdAt: string | null,
-    readonly emphasisId: number | null,
-  ) {}
-
+export class MeetingHistoryModel extends jsonRecord(MEETING_HISTORY) {
   static fromJson(json: JsonMap): MeetingHistoryModel {
-    return new MeetingHistoryModel(
-      intOrNull(json.id),
-      textOrNull(json.title),
-      textOrNull(json.detail),
-      textOrNull(json.place),
-      textOrNull(json.created_at),
-      intOrNull(json.emphasis_id),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      detail: this.detail,
-      place: this.place,
-      created_at: this.createdAt,
-      emphasis_id: this.emphasisId,
-    };
+    return new MeetingHistoryModel(readFields(MEETING_HISTORY, json));
   }
 }
+
+const EMPLOYEE_MEETING_TIME = {
+  id: ['id', int],
+  /** "join", "pendding" or another word of the back end. */
+  status: ['status', text],
+  remark: ['remark', text],
+  meetDay: ['meet_day', text],
+  updatedAt: ['updated_at', text],
+} as const;
 
 /** One employee's answer for one date of a meeting. */
-export class EmployeeMeetingTime {
-  constructor(
-    readonly id: number | null,
-    /** "join", "pendding" or another word of the back end. */
-    readonly status: string | null,
-    readonly remark: string | null,
-    readonly meetDay: string | null,
-    readonly updatedAt: string | null,
-  ) {}
-
+export class EmployeeMeetingTime extends jsonRecord(EMPLOYEE_MEETING_TIME) {
   static fromJson(json: JsonMap): EmployeeMeetingTime {
-    return new EmployeeMeetingTime(
-      intOrNull(json.id),
-      textOrNull(json.status),
-      textOrNull(json.remark),
-      textOrNull(json.meet_day),
-      textOrNull(json.updated_at),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      status: this.status,
-      remark: this.remark,
-      meet_day: this.meetDay,
-      updated_at: this.updatedAt,
-    };
+    return new EmployeeMeetingTime(readFields(EMPLOYEE_MEETING_TIME, json));
   }
 }
+
+const EMLOYEE = {
+  id: ['id', int],
+  name: ['name', text],
+  surname: ['surname', text],
+  employeeMeetingTime: ['employee_meeting_time', optionalList(EmployeeMeetingTime.fromJson)],
+} as const;
 
 /** An invited employee with an answer per date. */
-export class Emloyee {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly surname: string | null,
-    readonly employeeMeetingTime: EmployeeMeetingTime[],
-  ) {}
-
+export class Emloyee extends jsonRecord(EMLOYEE) {
   static fromJson(json: JsonMap): Emloyee {
-    return new Emloyee(
-      intOrNull(json.id),
-      textOrNull(json.name),
-      textOrNull(json.surname),
-      listOf(json.employee_meeting_time, EmployeeMeetingTime.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      surname: this.surname,
-      employee_meeting_time: this.employeeMeetingTime.map((item) => item.toJson()),
-    };
+    return new Emloyee(readFields(EMLOYEE, json));
   }
 }
+
+const MEETING_TIME = {
+  /** Sent by the per-date answers. */
+  id: ['id', int],
+  meetDate: ['meet_date', day],
+  start: ['start', text],
+  end: ['end', text],
+  /** "join", "reject" or another word of the back end. */
+  status: ['status', text],
+} as const;
 
 /** One date of a meeting and the signed-in employee's answer for it. */
-export class MeetingTime {
-  constructor(
-    /** Sent by the per-date answers. */
-    readonly id: number | null,
-    readonly meetDate: Date,
-    readonly start: string | null,
-    readonly end: string | null,
-    /** "join", "reject" or another word of the back end. */
-    readonly status: string | null,
-  ) {}
-
+export class MeetingTime extends jsonRecord(MEETING_TIME) {
   /** Throws when "meet_date" is missing or is not a date. */
   static fromJson(json: JsonMap): MeetingTime {
-    return new MeetingTime(
-      intOrNull(json.id),
-      requiredDate(json.meet_date, 'meet_date'),
-      textOrNull(json.start),
-      textOrNull(json.end),
-      textOrNull(json.status),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      meet_date: dFormatInsert(this.meetDate),
-      start: this.start,
-      end: this.end,
-      status: this.status,
-    };
+    return new MeetingTime(readFields(MEETING_TIME, json));
   }
 }
+
+const DATUM = {
+  /** The meeting's id, used by the whole-meeting answers. */
+  id: ['id', int],
+  title: ['title', text],
+  detail: ['detail', text],
+  place: ['place', text],
+  createdAt: ['created_at', text],
+  meetingTime: ['meeting_time', optionalList(MeetingTime.fromJson)],
+  emloyees: ['emloyees', optionalList(Emloyee.fromJson)],
+} as const;
 
 /** The meeting inside a detail answer. */
-export class Datum {
-  constructor(
-    /** The meeting's id, used by the whole-meeting answers. */
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly detail: string | null,
-    readonly place: string | null,
-    readonly createdAt: string | null,
-    readonly meetingTime: MeetingTime[],
-    readonly emloyees: Emloyee[],
-  ) {}
-
+export class Datum extends jsonRecord(DATUM) {
   static fromJson(json: JsonMap): Datum {
-    return new Datum(
-      intOrNull(json.id),
-      textOrNull(json.title),
-      textOrNull(json.detail),
-      textOrNull(json.place),
-      textOrNull(json.created_at),
-      listOf(json.meeting_time, MeetingTime.fromJson),
-      listOf(json.emloyees, Emloyee.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      detail: this.detail,
-      place: this.place,
-      created_at: this.createdAt,
-      meeting_time: this.meetingTime.map((item) => item.toJson()),
-      emloyees: this.emloyees.map((item) => item.toJson()),
-    };
+    return new Datum(readFields(DATUM, json));
   }
 }
 
-/** The whole body of a detail answer, read from its top level. */
-export class MeetingDetailModel {
-  constructor(
-    readonly error: boolean | null,
-    readonly message: string | null,
-    readonly code: number | null,
-    /** The pages read the first entry. */
-    readonly data: Datum[],
-  ) {}
+const MEETING_DETAIL = {
+  error: ['error', bool],
+  message: ['message', text],
+  code: ['code', int],
+  /** The pages read the first entry. */
+  data: ['data', optionalList(Datum.fromJson)],
+} as const;
 
+/** The whole body of a detail answer, read from its top level. */
+export class MeetingDetailModel extends jsonRecord(MEETING_DETAIL) {
   static fromJson(json: JsonMap): MeetingDetailModel {
-    return new MeetingDetailModel(
-      boolOrNull(json.error),
-      textOrNull(json.message),
-      intOrNull(json.code),
-      listOf(json.data, Datum.fromJson),
-    );
+    return new MeetingDetailModel(readFields(MEETING_DETAIL, json));
   }
 
   /** The meeting shown, when the answer holds one. */
   get first(): Datum | null {
     return this.data[0] ?? null;
   }
-
-  toJson(): JsonMap {
-    return {
-      error: this.error,
-      message: this.message,
-      code: this.code,
-      data: this.data.map((item) => item.toJson()),
-    };
-  }
 }
 
-/** The meetings of a list answer's "data"; null when it is not a list. */
-export function meetingsFromData(data: unknown): MeetingHistoryModel[] | null {
+/** The meetings of a list answer's "data". Throws when it is not a list or a meeting cannot be read. */
+export function meetingsFromData(data: unknown): MeetingHistoryModel[] {
   return listFromData(data, MeetingHistoryModel.fromJson);
 }
 
 /** The emphasis levels of an answer's "data". */
-export function emphasisFromData(data: unknown): EmphasisModel[] | null {
+export function emphasisFromData(data: unknown): EmphasisModel[] {
   return listFromData(data, EmphasisModel.fromJson);
 }
 
 /** The employees of a department, unticked. */
-export function attendeesFromData(data: unknown): AttendenceUser[] | null {
+export function attendeesFromData(data: unknown): AttendenceUser[] {
   return listFromData(data, AttendenceUser.fromJson);
 }
 
-/** A detail answer's whole body; null when it is not an object. */
+/** A detail answer's whole body; null when it is not an object. Throws when it cannot be read. */
 export function meetingDetailFromBody(body: unknown): MeetingDetailModel | null {
-  return isJsonMap(body) ? MeetingDetailModel.fromJson(body) : null;
+  return recordFromData(body, MeetingDetailModel.fromJson);
 }

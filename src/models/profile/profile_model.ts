@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../json_helpers';
+import type { JsonMap } from '../json_helpers';
 import {
   any,
   dateTime,
@@ -9,6 +9,7 @@ import {
   object,
   optionalObject,
   readFields,
+  recordFromData,
   text,
 } from '../json_record';
 
@@ -174,5 +175,5 @@ export class ProfileModel extends jsonRecord(PROFILE) {
 
 /** The profile in an answer's "data"; null when "data" is not an object. Throws when it cannot be read. */
 export function profileFromData(data: unknown): ProfileModel | null {
-  return isJsonMap(data) ? ProfileModel.fromJson(data) : null;
+  return recordFromData(data, ProfileModel.fromJson);
 }

@@ -1,14 +1,17 @@
 import { format } from 'date-fns/format';
 
+import { TimeSlot, readTimeSlot } from '../general/time_slot';
 import { isJsonMap, type JsonMap } from '../json_helpers';
 import {
-  calendarDayText,
-  intOrNullStrict,
-  requiredDateStrict,
-  requiredList,
-  requiredObject,
-  textOrNullStrict,
-} from './leave_json';
+  isoDayText,
+  jsonRecord,
+  listFromData,
+  map,
+  readFields,
+  requiredInt,
+  requiredText,
+  text,
+} from '../json_record';
 
 /** A moment as its full local date-time text: "2024-03-05 14:30:07.250". */
 export function dateTimeText(date: Date): string {
@@ -20,70 +23,53 @@ export function dateTimeText(date: Date): string {
  * null (an item without times covers the whole day). The leave form changes
  * the two times of an item in place.
  */
-export class AddLeaveTime {
-  constructor(
-    readonly id: number | null,
-    readonly date: Date,
-    public starTime: string | null,
-    public endTime: string | null,
-    readonly type: string | null,
-  ) {}
-
+export class AddLeaveTime extends TimeSlot {
   /**
    * Throws when "date" is missing or is not a date-time text, or when a
    * field holds another kind of value than it allows.
    */
   static fromJson(json: JsonMap): AddLeaveTime {
-    return new AddLeaveTime(
-      intOrNullStrict(json, 'id'),
-      requiredDateStrict(json, 'date'),
-      textOrNullStrict(json, 'start_time'),
-      textOrNullStrict(json, 'end_time'),
-      textOrNullStrict(json, 'type'),
-    );
+    return readTimeSlot(AddLeaveTime, json);
   }
+}
 
-  /** {"id", "date" (its calendar day, "yyyy-MM-dd"), "start_time", "end_time", "type"}. */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      date: calendarDayText(this.date),
-      start_time: this.starTime,
-      end_time: this.endTime,
-      type: this.type,
-    };
-  }
+/** The form sets the two times of an item. */
+export interface AddLeaveTime {
+  starTime: string | null;
+  endTime: string | null;
 }
 
 /** A leave-time item of a stored request: the same record as the form's item. */
 export { AddLeaveTime as LeaveTime };
 
-/** One item of the duration calculation. */
-export class LeaveTimeBody {
-  constructor(
-    /** "yyyy-MM-dd". */
-    readonly date: string,
-    readonly startTime: string | null,
-    readonly endTime: string | null,
-  ) {}
+const LEAVE_TIME_BODY = {
+  /** "yyyy-MM-dd". */
+  date: ['date', requiredText],
+  startTime: ['start_time', text],
+  endTime: ['end_time', text],
+} as const;
+
+/** One item of the duration calculation: {"date", "start_time", "end_time"}. */
+export class LeaveTimeBody extends jsonRecord(LEAVE_TIME_BODY) {
+  constructor(date: string, startTime: string | null, endTime: string | null) {
+    super({ date, startTime, endTime });
+  }
 
   static fromItem(item: AddLeaveTime): LeaveTimeBody {
-    return new LeaveTimeBody(calendarDayText(item.date), item.starTime, item.endTime);
-  }
-
-  toJson(): JsonMap {
-    return { date: this.date, start_time: this.startTime, end_time: this.endTime };
+    return new LeaveTimeBody(isoDayText(item.date), item.starTime, item.endTime);
   }
 }
 
-/**
- * The items of a stored request: that answer's whole body is a bare list.
- * Gives null for a body of another shape; throws on an item it cannot read.
- */
-export function leaveTimesFromBody(body: unknown): AddLeaveTime[] | null {
-  if (!Array.isArray(body)) return null;
-  return requiredList({ body }, 'body', AddLeaveTime.fromJson);
+/** The items of a stored request: that answer's whole body is a bare list. Throws when it is not one or an item cannot be read. */
+export function leaveTimesFromBody(body: unknown): AddLeaveTime[] {
+  return listFromData(body, AddLeaveTime.fromJson);
 }
+
+const LEAVE_TOTALS = {
+  days: ['days', requiredInt],
+  hours: ['hours', requiredInt],
+  minutes: ['minutes', requiredInt],
+} as const;
 
 /** The server's total of a list of items. */
 export interface LeaveTotals {
@@ -99,11 +85,5 @@ export interface LeaveTotals {
  */
 export function leaveTotalsFromBody(body: unknown): LeaveTotals | null {
   if (!isJsonMap(body) || body.code !== 200) return null;
-  const data = requiredObject(body, 'data', (json) => json);
-  const total = (field: string): number => {
-    const value = intOrNullStrict(data, field);
-    if (value === null) throw new Error(`${field}: expected an integer`);
-    return value;
-  };
-  return { days: total('days'), hours: total('hours'), minutes: total('minutes') };
+  return readFields(LEAVE_TOTALS, map.read(body, 'data'));
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, isWriteDone, readJson, readMessage } from '../../apis/api_reader';
+import { isWriteDone, readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import {
   CheckInApi,
@@ -9,7 +9,7 @@ import {
   readTodayStamps,
   type ClockBody,
 } from '../../apis/checkin/check_in_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, readUploadedFile } from '../../apis/general/general_api';
 import {
   type AllStampModel,
   type AllStampModelNew,
@@ -497,10 +497,7 @@ export class CheckInViewModel extends ViewModel {
     this.uploadFileModel = null;
     const response = await GeneralApi.uploadFile({ imageFile: file });
     if (response.statusCode === 200) {
-      const json = readJson(response);
-      this.uploadFileModel = isJsonMap(json)
-        ? UploadFileModel.fromJson(json)
-        : new UploadFileModel();
+      this.uploadFileModel = readUploadedFile(response) ?? new UploadFileModel();
     } else {
       await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
     }

@@ -8,14 +8,14 @@ import { readBodyMap, readJson, readMessage, isWriteDone } from '../../apis/api_
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
 import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, readUploadedFile } from '../../apis/general/general_api';
 import { ProfileApi, readProfile } from '../../apis/profile/profile_api';
 import {
   type AllStampModel,
   type NextScheduleModel,
   type TodayStampModel,
 } from '../../models/checkin/check_in_model';
-import { UploadFileModel } from '../../models/general/upload_file_model';
+import type { UploadFileModel } from '../../models/general/upload_file_model';
 import type { ProfileModel } from '../../models/profile/profile_model';
 import { debugLog } from '../../services/debug_log';
 import { dFormatInsert } from '../../services/formater_service';
@@ -304,8 +304,7 @@ export class NoDeviceCheckInViewModel extends ViewModel {
   async uploadFile(file: PhotoFile): Promise<void> {
     this.uploadFileModel = null;
     const response = await GeneralApi.nodUploadFile({ imageFile: file.uri });
-    const model =
-      response.statusCode === 200 ? UploadFileModel.fromJson(readBodyMap(response)) : null;
+    const model = readUploadedFile(response);
     if (model?.filename) {
       this.uploadFileModel = model;
     } else {

@@ -1,10 +1,9 @@
-import { isWriteDone, readData } from '../../apis/api_reader';
+import { isWriteDone } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import { ToOTRequestApi, type OTRequestBody } from '../../apis/otRequest/ot_request_api';
-import { DepartmentModel } from '../../models/general/department_model';
-import { ManagerModel } from '../../models/general/manager_model';
-import { listOf } from '../../models/json_helpers';
+import type { DepartmentModel } from '../../models/general/department_model';
+import type { ManagerModel } from '../../models/general/manager_model';
 import { AddLeaveTime, dateTimeText } from '../../models/vacation/add_leave_time_model';
 import { dFormatInsert } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
@@ -102,7 +101,7 @@ export class OTRequestViewModel extends ViewModel {
     this.departments = [];
     const response = await GeneralApi.getDepartment();
     if (response.statusCode === 200) {
-      this.departments = listOf(readData(response), DepartmentModel.fromJson);
+      this.departments = readDepartments(response) ?? [];
     } else {
       await this.checkErrorResponse(response);
     }
@@ -124,7 +123,7 @@ export class OTRequestViewModel extends ViewModel {
     const response = await GeneralApi.getManagerVacations(id);
     if (load !== this.latestManagerLoad) return;
     if (response.statusCode === 200) {
-      this.managers = listOf(readData(response), ManagerModel.fromJson);
+      this.managers = readManagers(response) ?? [];
     } else {
       // The user may have typed the detail already: only a loading dialog is closed.
       await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });

@@ -1,6 +1,5 @@
-import { readData } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import {
   readMyToDoListPage,
   readMyToDoListWorkPage,
@@ -9,9 +8,8 @@ import {
   ToDoListApi,
   type ToDoListBody,
 } from '../../apis/todolist/to_do_list_api';
-import { DepartmentModel } from '../../models/general/department_model';
-import { ManagerModel } from '../../models/general/manager_model';
-import { listOf } from '../../models/json_helpers';
+import type { DepartmentModel } from '../../models/general/department_model';
+import type { ManagerModel } from '../../models/general/manager_model';
 import {
   ALL_STATUSES,
   TaskStatus,
@@ -489,7 +487,7 @@ export class ToDoListViewModel extends ViewModel {
     this.departmentList = [];
     const response = await GeneralApi.getDepartment();
     if (response.statusCode === 200) {
-      this.departmentList = listOf(readData(response), DepartmentModel.fromJson);
+      this.departmentList = readDepartments(response) ?? [];
     } else {
       void this.checkErrorResponse(response);
     }
@@ -511,7 +509,7 @@ export class ToDoListViewModel extends ViewModel {
     const response = await GeneralApi.getManager(id);
     if (turn !== this.managerTurn) return;
     if (response.statusCode === 200) {
-      this.managerList = listOf(readData(response), ManagerModel.fromJson);
+      this.managerList = readManagers(response) ?? [];
     } else {
       // The user may have typed the title already: only a loading dialog is closed.
       void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });

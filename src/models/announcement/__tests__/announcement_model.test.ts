@@ -53,16 +53,14 @@ describe('decoding', () => {
     expect(list?.[1].toJson()).toMatchObject({ date: '2024-12-31T23:30:00', attach_file: 'x.pdf' });
   });
 
-  test('an element that cannot be read is left out; a missing attachment is none', () => {
-    const list = readAnnouncements(
-      answer(200, {
-        data: [
-          { id: 1, title: 'no date' },
-          { id: 2, title: 'kept', date: '2025-01-02' },
-        ],
-      }),
-    );
-    expect(list?.map((item) => [item.id, item.attachFile])).toEqual([[2, '']]);
+  test.each([
+    ['without a date', { id: 1, title: 'no date', attach_file: '' }],
+    ['without "attach_file"', { id: 1, title: 'no link', date: '2025-01-02' }],
+    ['with an id of 7.9', { id: 7.9, title: 'x', date: '2025-01-02', attach_file: '' }],
+    ['that is not an object', 'announcement'],
+  ])('one element %s fails the whole list', (_case, element) => {
+    const kept = { id: 2, title: 'kept', date: '2025-01-02', attach_file: '' };
+    expect(readAnnouncements(answer(200, { data: [kept, element] }))).toBeNull();
   });
 
   test.each([
