@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from '../json_helpers';
 import { any, int, jsonRecord, objectList, readFields, text } from '../json_record';
 
-const CONTACT = {
+/** The keys of a contact; the profile's copy of a contact carries a few more. */
+export const CONTACT = {
   id: ['id', int],
   /** The contact itself, shown as text. */
   value: ['value', text],

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json_helpers';
+import { CONTACT } from './contact_model';
 import {
   any,
   dateTime,
@@ -104,21 +105,17 @@ export class JoinHoliday extends jsonRecord(JOIN_HOLIDAY) {
   }
 }
 
-const CONTACT = {
-  id: ['id', int],
-  value: ['value', text],
-  contactTypeId: ['contact_type_id', int],
-  contactTypeName: ['contact_type_name', text],
-  contactTypeIcon: ['contact_type_icon', any],
+const PROFILE_CONTACT = {
+  ...CONTACT,
   createdAt: ['created_at', text],
   updatedAt: ['updated_at', text],
   employeeId: ['employee_id', int],
 } as const;
 
 /** A contact as the profile record carries it. */
-export class Contact extends jsonRecord(CONTACT) {
+export class Contact extends jsonRecord(PROFILE_CONTACT) {
   static fromJson(json: JsonMap): Contact {
-    return new Contact(readFields(CONTACT, json));
+    return new Contact(readFields(PROFILE_CONTACT, json));
   }
 }
 
