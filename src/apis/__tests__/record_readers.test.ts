@@ -27,6 +27,7 @@ import {
 } from '../vacation/vacation_api';
 import { VacationLeaveModel, VacationLineManagerModel } from '../../models/vacation/vacation_model';
 import { approvalJson, pageData } from '../../../jest/fixtures/approval_fixture';
+import { ABSENCE_MONTH, REQUESTER } from '../../../jest/fixtures/leave_fixture';
 
 /*
  * Every reader of records takes an answer whole or not at all: one record
@@ -56,18 +57,7 @@ const ENTITLEMENT = {
   remaining_holiday: BALANCE,
   year: '2024',
 };
-const EMPLOYEE = {
-  id: 111,
-  name: 'Somchai',
-  surname: 'Vongsa',
-  gender: 'male',
-  birth_date: '1990-04-12',
-  card_id: 'ID-11',
-  start_date: '2021-02-01',
-  village: null,
-  district: null,
-  province: null,
-};
+const { department: _department, branch: _branch, ...EMPLOYEE } = REQUESTER;
 const LEAVE = {
   id: 42,
   leave_number: 'LV-042',
@@ -119,14 +109,6 @@ const STAMP = {
   date: '2024-03-05',
   clock_in_time: '08:00:00',
 };
-const MONTH = {
-  month: 'March',
-  late: { hours: 1, munite: 20 },
-  early_out: { hours: 0, munite: 5 },
-  absence_late: 2,
-  absence: 1,
-  payroll_employee: { late_per_minutes: 5000, absence_per_time: 50000 },
-};
 const DETAIL = (meetingTime: unknown[]) => ({
   error: false,
   message: 'ok',
@@ -142,7 +124,7 @@ const LEAVE_ITEM = {
 };
 
 const { type: _type, approved_by: _approvedBy, ...MANAGERS_LEAVE } = LEAVE;
-const MANAGERS_LEAVE_RECORD = { ...MANAGERS_LEAVE, employee: { ...EMPLOYEE, department: 'Sales' } };
+const MANAGERS_LEAVE_RECORD = { ...MANAGERS_LEAVE, employee: REQUESTER };
 
 const READERS: [string, (response: ApiResponse) => unknown, unknown, unknown][] = [
   [
@@ -234,7 +216,12 @@ const READERS: [string, (response: ApiResponse) => unknown, unknown, unknown][] 
   ],
   ['the stamp history', readStampPage, page(STAMP), page({ ...STAMP, time_difference: '12.5' })],
   ['the shared device’s stamps', readAllStamps, list(STAMP), list(STAMP, [STAMP])],
-  ['the absence history', readHistoryAbsence, list(MONTH), list({ ...MONTH, month: 3 })],
+  [
+    'the absence history',
+    readHistoryAbsence,
+    list(ABSENCE_MONTH),
+    list({ ...ABSENCE_MONTH, month: 3 }),
+  ],
 ];
 
 test.each(READERS)('%s: a readable answer is read', (_name, reader, good) => {

@@ -14,6 +14,7 @@ import {
 import { Assignee, Assignor, Assignors } from '../todolist/to_do_list_model';
 import { HolidayByIdModel } from '../vacation/holiday_model';
 import { EmployeeHoliday, Employeee, Holiday, SummaryLeave } from '../vacation/vacation_model';
+import { REQUESTER } from '../../../jest/fixtures/leave_fixture';
 
 /*
  * Golden fixtures: each record read from its keys in the order its answer
@@ -114,24 +115,7 @@ const GOLDEN: [string, (json: JsonMap) => { toJson(): JsonMap }, JsonMap][] = [
     Assignors.fromJson,
     { emp_number: 'EMP012', name: 'Khamla', surname: 'Phommachanh', gender: 'male' },
   ],
-  [
-    'Employeee',
-    Employeee.fromJson,
-    {
-      id: 111,
-      name: 'Somchai',
-      surname: 'Vongsa',
-      gender: 'male',
-      birth_date: '1990-04-12',
-      card_id: 'ID-11',
-      start_date: '2021-02-01',
-      village: 'Ban Phonxay',
-      district: 'Saysettha',
-      province: 'Vientiane Capital',
-      department: 'Sales',
-      branch: 'Head office',
-    },
-  ],
+  ['Employeee', Employeee.fromJson, REQUESTER],
   [
     'Holiday',
     Holiday.fromJson,
