@@ -4,13 +4,18 @@ import { isJsonMap, type JsonMap } from './json_helpers';
 
 /**
  * Strict JSON records: each key has one JSON type. An optional key that is
- * absent or null reads as null, never as a default; a value of another JSON
- * type, or a required key that is absent or null, makes the whole record
- * fail to read (the reader throws and no record is built).
+ * absent or null reads as null (or, for the two kinds that say so, as the
+ * empty text or the empty list), never as another default; a value of
+ * another JSON type, or a required key that is absent or null, makes the
+ * whole record fail to read (the reader throws and no record is built). An
+ * integer is never truncated, a text never becomes a number nor a number a
+ * text, and a list holding anything but objects is refused whole.
  *
  * A record is declared once as a table of its fields, each with its JSON key
  * and its kind; the table's order is the order in which the keys are read
- * and written back.
+ * and written back. Every record of `models/` is declared this way; the API
+ * units turn an answer into records through `readRecords`, so that a record
+ * that cannot be read fails the load.
  */
 export interface JsonField<T> {
   read(json: JsonMap, key: string): T;
