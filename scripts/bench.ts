@@ -182,13 +182,14 @@ const AREAS = [
 ] as const;
 
 const TARGET = {
-  gzipJs: 500_000,
+  gzipJs: 430_000,
   hubOpenMs: 600,
   longListHeapMb: 40,
   slowHubOpenMs: 1200,
   startDownload: 800_000,
   slowSplashShownMs: 1500,
-  hermesBytecode: 4_500_000,
+  slowSignInMs: 1500,
+  hermesBytecode: 4_400_000,
   phoneAssets: 1_000_000,
   areaChunkGzip: 100_000,
   coldStartMs: 1500,
@@ -902,6 +903,22 @@ function slowPhoneRows(cold: ColdRun[]) {
     `cold start at ${SLOW_CPU}× CPU slowdown: splash interactive`,
     cold.map((run) => run.firstInteractive),
     'ms',
+  );
+  const signIn = cold.flatMap((run) => (run.signIn ? [run.signIn] : []));
+  if (signIn.length < cold.length) {
+    message(
+      '5',
+      `sign-in page interactive at ${SLOW_CPU}× CPU`,
+      'no sign-in page after the splash',
+    );
+    return;
+  }
+  figure(
+    '5',
+    `cold start at ${SLOW_CPU}× CPU slowdown: sign-in page interactive, less the 1,500 ms hold`,
+    signIn.map((run) => run.interactive - SPLASH_HOLD_MS),
+    'ms',
+    { value: TARGET.slowSignInMs },
   );
 }
 
