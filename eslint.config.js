@@ -69,7 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests may reach across the layers to set a scene up.
     ignores: ['**/__tests__/**'],
     rules: {

@@ -182,13 +182,14 @@ const AREAS = [
 ] as const;
 
 const TARGET = {
-  gzipJs: 500_000,
+  gzipJs: 430_000,
   hubOpenMs: 600,
   longListHeapMb: 40,
   slowHubOpenMs: 1200,
   startDownload: 800_000,
   slowSplashShownMs: 1500,
-  hermesBytecode: 4_500_000,
+  slowSignInMs: 1500,
+  hermesBytecode: 4_400_000,
   phoneAssets: 1_000_000,
   areaChunkGzip: 100_000,
   coldStartMs: 1500,
@@ -205,6 +206,11 @@ function argValue(name: string): string | undefined {
 }
 const RUNS = Math.max(1, Number(argValue('--runs') ?? process.env.BENCH_RUNS ?? 5));
 const BUILD = !process.argv.includes('--no-build');
+/** `--rows 1,2,5` measures only those rows (rows 1 and 2 come from the same runs). */
+const ROWS = argValue('--rows')
+  ?.split(',')
+  .map((row) => row.trim());
+const wanted = (...rows: string[]) => !ROWS || rows.some((row) => ROWS.includes(row));
 /** Runs of each hub open: eight rows of them would keep the bench past ten minutes at RUNS. */
 const HUB_RUNS = Math.min(RUNS, 3);
 /** The CPU slowdown of the slow-phone rows (the mobile profile of the common web audits). */
@@ -898,6 +904,22 @@ function slowPhoneRows(cold: ColdRun[]) {
     cold.map((run) => run.firstInteractive),
     'ms',
   );
+  const signIn = cold.flatMap((run) => (run.signIn ? [run.signIn] : []));
+  if (signIn.length < cold.length) {
+    message(
+      '5',
+      `sign-in page interactive at ${SLOW_CPU}× CPU`,
+      'no sign-in page after the splash',
+    );
+    return;
+  }
+  figure(
+    '5',
+    `cold start at ${SLOW_CPU}× CPU slowdown: sign-in page interactive, less the 1,500 ms hold`,
+    signIn.map((run) => run.interactive - SPLASH_HOLD_MS),
+    'ms',
+    { value: TARGET.slowSignInMs },
+  );
 }
 
 // ---------------------------------------------------------------- hub open
@@ -1221,77 +1243,92 @@ async function main() {
 
   const browser = await launch();
   try {
-    const cold = await withServer({}, async (url) => {
-      // One run first that warms the server (its file reads), not the browser.
-      await coldStart(browser, url, bundle).catch(() => undefined);
-      return rowRuns('2', 'cold start', `≤ ${show(TARGET.coldStartMs, 'ms')}`, () =>
-        coldStart(browser, url, bundle),
-      );
-    });
-    bundleRows(bundle, cold);
+    const cold = !wanted('1', '2')
+      ? undefined
+      : await withServer({}, async (url) => {
+          // One run first that warms the server (its file reads), not the browser.
+          await coldStart(browser, url, bundle).catch(() => undefined);
+          return rowRuns('2', 'cold start', `≤ ${show(TARGET.coldStartMs, 'ms')}`, () =>
+            coldStart(browser, url, bundle),
+          );
+        });
+    if (wanted('1', '2')) bundleRows(bundle, cold);
     if (cold) coldStartRows(cold);
 
-    const slow = await withServer({}, (url) =>
-      rowRuns('5', 'slow phone', `≤ ${show(TARGET.slowSplashShownMs, 'ms')}`, () =>
-        coldStart(browser, url, bundle, SLOW_CPU),
-      ),
-    );
+    const slow = !wanted('5')
+      ? null
+      : await withServer({}, (url) =>
+          rowRuns('5', 'slow phone', `≤ ${show(TARGET.slowSplashShownMs, 'ms')}`, () =>
+            coldStart(browser, url, bundle, SLOW_CPU),
+          ),
+        );
     if (slow) slowPhoneRows(slow);
 
-    const signIn = await withServer({ delayMs: BACKEND_DELAY_MS }, (url) =>
-      rowRuns('3', 'sign-in to dashboard', `≤ ${show(TARGET.signInToDashboardMs, 'ms')}`, () => {
-        requireBuilt(built, signInIds);
-        return signInRun(browser, url);
-      }),
-    );
+    const signIn = !wanted('3')
+      ? null
+      : await withServer({ delayMs: BACKEND_DELAY_MS }, (url) =>
+          rowRuns(
+            '3',
+            'sign-in to dashboard',
+            `≤ ${show(TARGET.signInToDashboardMs, 'ms')}`,
+            () => {
+              requireBuilt(built, signInIds);
+              return signInRun(browser, url);
+            },
+          ),
+        );
     if (signIn) signInRows(signIn);
 
-    const list = await withServer({ historyStamps: HISTORY_STAMPS }, (url) =>
-      rowRuns('4', 'long list', `≤ ${TARGET.mountedRows} rows`, () => {
-        requireBuilt(built, historyIds);
-        return longListRun(browser, url);
-      }),
-    );
+    const list = !wanted('4')
+      ? null
+      : await withServer({ historyStamps: HISTORY_STAMPS }, (url) =>
+          rowRuns('4', 'long list', `≤ ${TARGET.mountedRows} rows`, () => {
+            requireBuilt(built, historyIds);
+            return longListRun(browser, url);
+          }),
+        );
     if (list) longListRows(list);
 
-    await withServer({ delayMs: BACKEND_DELAY_MS }, async (url) => {
-      for (const hub of HUBS) {
-        for (const cpuSlowdown of [1, SLOW_CPU]) {
-          const runs = await rowRuns(
-            '7',
-            `${hub.name} hub`,
-            `≤ ${show(TARGET.hubOpenMs, 'ms')}`,
-            () => {
-              requireBuilt(built, [...signInIds, hub.row]);
-              return hubOpenRun(browser, url, hub, cpuSlowdown);
-            },
-            HUB_RUNS,
-          );
-          if (!runs) break;
-          hubRows(hub, runs, cpuSlowdown);
+    if (wanted('7'))
+      await withServer({ delayMs: BACKEND_DELAY_MS }, async (url) => {
+        for (const hub of HUBS) {
+          for (const cpuSlowdown of [1, SLOW_CPU]) {
+            const runs = await rowRuns(
+              '7',
+              `${hub.name} hub`,
+              `≤ ${show(TARGET.hubOpenMs, 'ms')}`,
+              () => {
+                requireBuilt(built, [...signInIds, hub.row]);
+                return hubOpenRun(browser, url, hub, cpuSlowdown);
+              },
+              HUB_RUNS,
+            );
+            if (!runs) break;
+            hubRows(hub, runs, cpuSlowdown);
+          }
         }
-      }
-    });
+      });
 
-    await withServer({ longLists: LONG_LIST }, async (url) => {
-      for (const list of LONG_LISTS) {
-        const runs = await rowRuns(
-          '8',
-          list.name,
-          `≤ ${TARGET.mountedRows} rows`,
-          () => {
-            requireBuilt(built, [...signInIds, list.row]);
-            return featureListRun(browser, url, list);
-          },
-          1,
-        );
-        if (runs) featureListRows(list, runs);
-      }
-    });
+    if (wanted('8'))
+      await withServer({ longLists: LONG_LIST }, async (url) => {
+        for (const list of LONG_LISTS) {
+          const runs = await rowRuns(
+            '8',
+            list.name,
+            `≤ ${TARGET.mountedRows} rows`,
+            () => {
+              requireBuilt(built, [...signInIds, list.row]);
+              return featureListRun(browser, url, list);
+            },
+            1,
+          );
+          if (runs) featureListRows(list, runs);
+        }
+      });
   } finally {
     await browser.close();
   }
-  phoneBundleRows();
+  if (wanted('6')) phoneBundleRows();
 
   const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const version = spawnSync(chromiumPath, ['--version'], { encoding: 'utf8' }).stdout?.trim();

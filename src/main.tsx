@@ -4,8 +4,8 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
@@ -26,6 +26,7 @@ import { startPushServices } from './services/notifications/push_start';
 import { AppColors } from './ui/colors/colors';
 import { LanguageVersionContext } from './ui/navigation/app_context';
 import { AppStack } from './ui/navigation/app_stack';
+import { GestureRoot } from './ui/widgets/gesture_root';
 
 export const THEME_ANIMATION_MS = 200;
 
@@ -65,7 +66,7 @@ export function MyApp() {
   }, [build]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <LanguageVersionContext.Provider value={languageVersion}>
@@ -74,7 +75,7 @@ export function MyApp() {
           </LanguageVersionContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
+
 import { AppPreloadingPage } from '../pages/app_preloading_page';
 import type { AnyComponent } from './app_navigator';
-// The start pages are part of the first bundle; every other area loads on first use.
+// The start pages are part of the first bundle; every other area loads on demand.
 import './areas/start';
 import { devStartPage } from './dev_entry';
 import { NavigatorStack } from './navigator_stack';
@@ -11,9 +13,14 @@ export interface AppStackProps {
   startPage?: AnyComponent;
 }
 
-void preloadStartPages();
-
-/** The app's stack: the splash on the start route (or a development screen in the browser). */
+/**
+ * The app's stack: the splash on the start route (or a development screen in
+ * the browser). Once the first frame is drawn, the home pages are fetched
+ * while the splash does its checks and holds.
+ */
 export function AppStack({ startPage }: AppStackProps = {}) {
+  useEffect(() => {
+    void preloadStartPages();
+  }, []);
   return <NavigatorStack startPage={startPage ?? devStartPage() ?? AppPreloadingPage} />;
 }

@@ -6,11 +6,12 @@ import { onDemandPage } from './lazy_page';
  * the props are those of the page itself.
  *
  * Each feature area is one module under `areas/`, loaded on first use (its
- * own chunk in the browser build). The start area is part of the first
- * bundle. To add a page: export it from its area's module and add one line
+ * own chunk in the browser build). The start area (sign-in, no internet) is
+ * part of the first bundle; the home area is fetched while the splash holds. To add a page: export it from its area's module and add one line
  * to that area's block here.
  */
 const start = () => import('./areas/start');
+const home = () => import('./areas/home');
 const attendance = () => import('./areas/attendance');
 const leave = () => import('./areas/leave');
 const requisitions = () => import('./areas/requisitions');
@@ -19,22 +20,22 @@ const meetings = () => import('./areas/meetings');
 const records = () => import('./areas/records');
 
 export const pages = {
-  // Start: sign-in, homes, clocking, announcements, the password pages.
-  AnnouncementDetailPage: onDemandPage(start, 'AnnouncementDetailPage'),
-  AnnouncementHistory: onDemandPage(start, 'AnnouncementHistory'),
-  ChangePasswordPage: onDemandPage(start, 'ChangePasswordPage'),
-  CheckInOutConfirmPage: onDemandPage(start, 'CheckInOutConfirmPage'),
-  CheckInOutSite: onDemandPage(start, 'CheckInOutSite'),
-  CheckInPage: onDemandPage(start, 'CheckInPage'),
-  CheckVerifyCodePage: onDemandPage(start, 'CheckVerifyCodePage'),
-  CreateNewPasswordPage: onDemandPage(start, 'CreateNewPasswordPage'),
-  HistoryCheckInPage: onDemandPage(start, 'HistoryCheckInPage'),
-  HomeCompanyAdminPage: onDemandPage(start, 'HomeCompanyAdminPage'),
-  MainPage: onDemandPage(start, 'MainPage'),
-  NoDeviceCheckInPage: onDemandPage(start, 'NoDeviceCheckInPage'),
-  NodeviceHistoryCheckInPage: onDemandPage(start, 'NodeviceHistoryCheckInPage'),
+  // Start and home: sign-in, homes, clocking, announcements, the password pages.
+  AnnouncementDetailPage: onDemandPage(home, 'AnnouncementDetailPage'),
+  AnnouncementHistory: onDemandPage(home, 'AnnouncementHistory'),
+  ChangePasswordPage: onDemandPage(home, 'ChangePasswordPage'),
+  CheckInOutConfirmPage: onDemandPage(home, 'CheckInOutConfirmPage'),
+  CheckInOutSite: onDemandPage(home, 'CheckInOutSite'),
+  CheckInPage: onDemandPage(home, 'CheckInPage'),
+  CheckVerifyCodePage: onDemandPage(home, 'CheckVerifyCodePage'),
+  CreateNewPasswordPage: onDemandPage(home, 'CreateNewPasswordPage'),
+  HistoryCheckInPage: onDemandPage(home, 'HistoryCheckInPage'),
+  HomeCompanyAdminPage: onDemandPage(home, 'HomeCompanyAdminPage'),
+  MainPage: onDemandPage(home, 'MainPage'),
+  NoDeviceCheckInPage: onDemandPage(home, 'NoDeviceCheckInPage'),
+  NodeviceHistoryCheckInPage: onDemandPage(home, 'NodeviceHistoryCheckInPage'),
   NoInternetPage: onDemandPage(start, 'NoInternetPage'),
-  RequestVerifyCodePage: onDemandPage(start, 'RequestVerifyCodePage'),
+  RequestVerifyCodePage: onDemandPage(home, 'RequestVerifyCodePage'),
   SignInPage: onDemandPage(start, 'SignInPage'),
 
   // Attendance extras.
@@ -118,7 +119,7 @@ export const pages = {
 
 export type PageName = keyof typeof pages;
 
-/** Loads the start pages ahead of use, so the first pushes render at once. */
-export function preloadStartPages(): Promise<void> {
-  return pages.MainPage.preload();
+/** Loads the start and home pages ahead of use, so the first pushes render at once. */
+export async function preloadStartPages(): Promise<void> {
+  await Promise.all([pages.SignInPage.preload(), pages.MainPage.preload()]);
 }

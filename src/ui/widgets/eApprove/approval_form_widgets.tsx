@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { approverPhotoAddress } from '../../../apis/eApprove/e_approve_api';
 import type { ApproversModel } from '../../../models/eApprove/e_approve_model';
@@ -13,6 +12,7 @@ import { useCloseRoute } from '../../navigation/route_hosts';
 import { containerCardShadow } from '../../styles/container_style';
 import { textFieldColor } from '../../styles/palette';
 import { styleBlack, styleHintText, styleOption, styleWhiteBold } from '../../styles/text_style';
+import { useGestureKit } from '../gesture_kit';
 import { ChoiceDropdown } from '../choice_dropdown';
 import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
@@ -104,6 +104,7 @@ export function ApproverChain({ vm, canReplace }: ChainProps) {
   const context = useAppContext();
   const [drag, setDrag] = useState<{ index: number; offset: number } | null>(null);
   const count = vm.approversList.length;
+  const kit = useGestureKit();
 
   const drop = (index: number, offset: number) => {
     setDrag(null);
@@ -114,7 +115,48 @@ export function ApproverChain({ vm, canReplace }: ChainProps) {
   return (
     <View testID="approver-chain">
       {vm.approversList.map((entry, index) => {
-        const pan = Gesture.Pan()
+        const key = `${index}-${entry.id ?? 'none'}`;
+        const lifted = drag?.index === index;
+        const row = (
+          <View
+            key={key}
+            style={[
+              containerCardShadow({ radius: 25 }),
+              chainStyles.row,
+              styles.row,
+              lifted && { transform: [{ translateY: drag.offset }], zIndex: 1, opacity: 0.9 },
+            ]}
+            testID="approver-row"
+          >
+            <View style={chainStyles.place}>
+              <Text style={styleWhiteBold(14)}>{String(index + 1)}</Text>
+            </View>
+            <View style={styles.gap5} />
+            <ApproverPicture userProfile={entry.userProfile} />
+            <View style={styles.gap2} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                if (canReplace(entry)) void showEditDialog(context, vm, entry);
+              }}
+              style={styles.name}
+              testID="approver-name"
+            >
+              {titleTextBlack(entry.name ?? '')}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="remove approver"
+              onPress={() => vm.deleteApprover(index)}
+              hitSlop={6}
+              testID="approver-delete"
+            >
+              <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
+            </Pressable>
+          </View>
+        );
+        if (!kit) return row;
+        const pan = kit.Gesture.Pan()
           .activateAfterLongPress(300)
           .runOnJS(true)
           .withTestId(`approver-row-${index}`)
@@ -122,45 +164,10 @@ export function ApproverChain({ vm, canReplace }: ChainProps) {
           .onUpdate((event) => setDrag({ index, offset: event.translationY }))
           .onEnd((event) => drop(index, event.translationY))
           .onFinalize(() => setDrag(null));
-        const lifted = drag?.index === index;
         return (
-          <GestureDetector key={`${index}-${entry.id ?? 'none'}`} gesture={pan}>
-            <View
-              style={[
-                containerCardShadow({ radius: 25 }),
-                chainStyles.row,
-                styles.row,
-                lifted && { transform: [{ translateY: drag.offset }], zIndex: 1, opacity: 0.9 },
-              ]}
-              testID="approver-row"
-            >
-              <View style={chainStyles.place}>
-                <Text style={styleWhiteBold(14)}>{String(index + 1)}</Text>
-              </View>
-              <View style={styles.gap5} />
-              <ApproverPicture userProfile={entry.userProfile} />
-              <View style={styles.gap2} />
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  if (canReplace(entry)) void showEditDialog(context, vm, entry);
-                }}
-                style={styles.name}
-                testID="approver-name"
-              >
-                {titleTextBlack(entry.name ?? '')}
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="remove approver"
-                onPress={() => vm.deleteApprover(index)}
-                hitSlop={6}
-                testID="approver-delete"
-              >
-                <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
-              </Pressable>
-            </View>
-          </GestureDetector>
+          <kit.GestureDetector key={key} gesture={pan}>
+            {row}
+          </kit.GestureDetector>
         );
       })}
     </View>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { ProfileModel } from '../../../../models/profile/profile_model';
 import { SharedAppBar } from '../../../appbars/shared_app_bar';
@@ -9,6 +8,7 @@ import { useAppContext, type AppContext } from '../../../navigation/app_context'
 import { useCloseRoute } from '../../../navigation/route_hosts';
 import { laoFont, styleWhite } from '../../../styles/text_style';
 import { FaIcon } from '../../../widgets/fa_icon';
+import { useGestureKit, type GestureKit } from '../../../widgets/gesture_kit';
 import { ProfileContactTab } from './profileTabs/profile_contact_tab';
 import { ProfileInfoTab } from './profileTabs/profile_info_tab';
 import { ProfileResumeTab } from './profileTabs/profile_resume_tab';
@@ -103,17 +103,10 @@ function ContestTabHeader({
   );
 }
 
-/**
- * The signed-in employee's own record: the header and three tabs
- * (information, resume, contacts). The profile comes from the opener and is
- * not read again. Only the tab shown is built: the resume and contact tabs
- * load again each time they are shown.
- */
-export function ProfilePage({ data }: { data: ProfileModel }) {
-  const [index, setIndex] = useState(0);
-  const select = (next: number) => setIndex(Math.max(0, Math.min(TAB_KEYS.length - 1, next)));
-  // A swipe to the right shows the tab on the left, and the other way round.
-  const swipe = Gesture.Race(
+/** A swipe to the right shows the tab on the left, and the other way round. */
+function tabSwipe(kit: GestureKit, index: number, select: (next: number) => void) {
+  const { Directions, Gesture } = kit;
+  return Gesture.Race(
     Gesture.Fling()
       .direction(Directions.RIGHT)
       .runOnJS(true)
@@ -123,23 +116,42 @@ export function ProfilePage({ data }: { data: ProfileModel }) {
       .runOnJS(true)
       .onEnd(() => select(index + 1)),
   );
+}
+
+/**
+ * The signed-in employee's own record: the header and three tabs
+ * (information, resume, contacts). The profile comes from the opener and is
+ * not read again. Only the tab shown is built: the resume and contact tabs
+ * load again each time they are shown.
+ */
+export function ProfilePage({ data }: { data: ProfileModel }) {
+  const [index, setIndex] = useState(0);
+  const select = (next: number) => setIndex(Math.max(0, Math.min(TAB_KEYS.length - 1, next)));
+  const kit = useGestureKit();
 
   const tabs = [
     <ProfileInfoTab key="info" data={data} />,
     <ProfileResumeTab key="resume" data={data} />,
     <ProfileContactTab key="contact" />,
   ];
+  const tabPage = (
+    <View style={styles.tabPage} testID={`profile-tab-page-${index}`}>
+      {tabs[index]}
+    </View>
+  );
   return (
     <View style={styles.page} testID="profile-page">
       <SharedAppBar title="" />
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <ProfileHeader data={data} />
         <ContestTabHeader index={index} onSelect={select} />
-        <GestureDetector gesture={swipe}>
-          <View style={styles.tabPage} testID={`profile-tab-page-${index}`}>
-            {tabs[index]}
-          </View>
-        </GestureDetector>
+        {kit ? (
+          <kit.GestureDetector gesture={tabSwipe(kit, index, select)}>
+            {tabPage}
+          </kit.GestureDetector>
+        ) : (
+          tabPage
+        )}
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Path } from 'react-native-svg';
+import { Path } from '../../../widgets/svg_shapes';
 
 import es from '../../../../../assets/lang/es.json';
 import { demo } from '../../../../../demo/store';
