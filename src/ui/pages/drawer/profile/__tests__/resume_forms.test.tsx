@@ -408,8 +408,10 @@ test.each([
   await openResume();
   const vm = read(ProfileViewModel);
   const id = resume()[kind][0].id;
-  void remove(vm, id);
-  void remove(vm, id);
+  await act(async () => {
+    void remove(vm, id);
+    void remove(vm, id);
+  });
   await flush(400);
   expect(writes()).toEqual([
     { call: `DELETE /api/company/${kind}/${id}?employee_id=11`, body: null },
