@@ -5,6 +5,33 @@ const prettier = require('eslint-config-prettier');
 /** Call arguments that must never reach a log line. */
 const secretNames = /(token|password|secret|badge)/i;
 
+const noSecretsInLogs = [
+  {
+    selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
+    message: 'No token, password or secret in a log line.',
+  },
+  {
+    selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
+    message: 'No token, password or secret in a log line.',
+  },
+];
+
+const openingMessage =
+  "Start a page's loads with usePageOpening (src/ui/navigation/page_opening.ts), not in a state initialiser: started while the page renders, they redraw other pages mid-render.";
+
+/** A page's first loads run once it is on screen, never while it renders. */
+const noLoadsInStateInitialisers = [
+  {
+    selector: "ExpressionStatement > CallExpression[callee.name='useState']",
+    message: openingMessage,
+  },
+  {
+    selector:
+      "CallExpression[callee.name='useState'] > ArrowFunctionExpression UnaryExpression[operator='void']",
+    message: openingMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,17 +53,7 @@ module.exports = defineConfig([
       // the importing module is evaluated: only static imports can form a circle.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-        {
-          selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
     },
   },
   {
@@ -101,6 +118,12 @@ module.exports = defineConfig([
         'error',
         { allow: ['\\.(png|jpe?g|json|ttf|otf|pdf)$'] },
       ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...noLoadsInStateInitialisers],
     },
   },
   {

@@ -34,7 +34,7 @@ module.exports = {
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup_mocks.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup_server.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_gate.ts', '<rootDir>/jest/setup_server.ts'],
   // Page tests start the whole app, and a test that first opens a feature area
   // also loads that area's modules: on a loaded machine that takes seconds.
   testTimeout: 20_000,

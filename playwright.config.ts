@@ -1,6 +1,23 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8099);
+/**
+ * The port of the web server under test: `E2E_PORT` when set, else a free one.
+ * The runner's workers load this file again and inherit the runner's
+ * environment, so the chosen port is kept there for them to read.
+ */
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = execFileSync(
+    process.execPath,
+    [join(__dirname, 'scripts', 'free_port.js')],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
+}
+const port = Number(process.env.E2E_PORT);
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 /** Browser tests against the web export and the demo back end, in Debian's chromium. */

@@ -49,7 +49,11 @@ export function stamp(date: Date): string {
 export class MeetingState {
   meetings: DemoMeeting[] = [];
   private lastMeetingId = 0;
-  private lastDateId = 0;
+  /**
+   * Dates are numbered from 101, apart from the meetings, so that an answer
+   * for one date sent with its meeting's id finds no date.
+   */
+  private lastDateId = 100;
 
   constructor(private readonly today: Date) {}
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { useAppContext } from '../navigation/app_context';
 import { FONTS } from '../styles/fonts';
 import { pages } from '../navigation/page_directory';
 import { NoInternetBody } from '../widgets/no_internet_body';
+import { usePageOpening } from '../navigation/page_opening';
 
 const LOGO = require('../../../assets/images/velmora.png') as number;
 
@@ -35,10 +35,11 @@ export function AppPreloadingPage() {
   const vm = useViewModel(AppPreloadingViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  // Started once, before the first frame, so the first frame is the splash.
-  useState(() => void read(AppPreloadingViewModel).initialService());
+  // Started once, before the first frame is painted, so that frame is the
+  // splash; no page the checks lead to opens before them.
+  const opened = usePageOpening(() => read(AppPreloadingViewModel).initialService());
 
-  switch (vm.body) {
+  switch (opened ? vm.body : 'splash') {
     case 'splash':
       return (
         <View style={styles.screen} testID="app-preloading-page">

@@ -31,6 +31,7 @@ import { FaIcon } from '../widgets/fa_icon';
 import { SwipeToConfirm } from '../widgets/swipe_to_confirm';
 import { pages } from '../navigation/page_directory';
 import { MaterialIcons } from '../widgets/icons/icon_sets';
+import { usePageOpening } from '../navigation/page_opening';
 
 const APP_LOGO = require('../../../assets/images/velmora.png') as ImageSourcePropType;
 const SWIPE_HINT = require('../../../assets/images/swipe.png') as ImageSourcePropType;
@@ -416,11 +417,10 @@ export function HomePage({ data, userRole }: HomePageProps) {
   const { width, height } = useWindowDimensions();
   const [isFinished, setIsFinished] = useState(false);
   const isInternet = useRef(false);
-  useState(() => {
+  usePageOpening(() => {
     void read(HomeViewModel).initialLoad();
     void read(CheckInViewModel).initialLoad();
     void requestLocationPermission();
-    return true;
   });
 
   useEffect(() => {

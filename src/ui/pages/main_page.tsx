@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { FaIcon } from '../widgets/fa_icon';
 import { LoadingView } from '../widgets/help_widgets';
 import { HomePage } from './home_page';
 import { MaterialCommunityIcons } from '../widgets/icons/icon_sets';
+import { usePageOpening } from '../navigation/page_opening';
 
 const UNSELECTED = AppColors.grey;
 const SELECTED = AppColors.navy;
@@ -69,20 +70,19 @@ export function MainPage() {
   const vm = useViewModel(MainViewModel);
   vm.setContext(context);
   const insets = useSafeAreaInsets();
-  // The entry steps run once per page, before its first frame.
-  useState(() => {
+  // The entry steps run once per page, before its first frame is painted.
+  const opened = usePageOpening(() => {
     const model = read(MainViewModel);
     model.setContext(context);
     void model.initialLoad();
     void requestNotificationPermission();
-    return true;
   });
 
   const { t } = context;
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.body}>
-        {vm.isLoading ? <LoadingView /> : <TabBody page={vm.pages[vm.currentIndex]} />}
+        {!opened || vm.isLoading ? <LoadingView /> : <TabBody page={vm.pages[vm.currentIndex]} />}
       </View>
       <View
         accessibilityRole="tablist"

@@ -16,6 +16,7 @@ import { useAppContext } from '../navigation/app_context';
 import { containerCardShadow } from '../styles/container_style';
 import { ChoiceDropdown } from './choice_dropdown';
 import { LoadingView, noDataReloadWidget } from './help_widgets';
+import { usePageOpening } from '../navigation/page_opening';
 
 /** One entry of a tab's status filter: its label key and the fixed texts that name its status. */
 export interface FilterEntry {
@@ -93,11 +94,11 @@ export function ToDoListTab<T>(props: ToDoListTabProps<T>) {
   const vm = useViewModel(ToDoListViewModel);
   vm.setContext(context);
   const { t } = context;
-  const [chosenLabel, setChosenLabel] = useState<string | null>(() => {
+  const [chosenLabel, setChosenLabel] = useState<string | null>(null);
+  usePageOpening(() => {
     const model = read(ToDoListViewModel);
     model.clearCreateToDoListData();
     void props.firstLoad(model);
-    return null;
   });
   const list = useRef<FlatList<T>>(null);
   /** Where the list stood when it gave way to the spinner; it is put back there. */

@@ -87,6 +87,10 @@ beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
 });
 
+// The stack's transitions run on timers: fake ones run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const body422 = { message: 'M', errors: { a: ['A', 'B'], b: ['C'] } };
 const bodyHr = { message: 'M', errors: { approved_by_hr: ['H'] } };
 

@@ -1116,9 +1116,13 @@ export class VacationViewModel extends ViewModel {
     });
   }
 
-  /** "btn_edit": asks, checks the form and saves the request. */
+  /**
+   * "btn_edit": asks, checks the form and saves the request. Nothing while
+   * the attachment uploads: the save button is hidden meanwhile.
+   */
   saveEdit(leaveId: number): Promise<void | undefined> {
     return this.oneAtATime('editVacation', async () => {
+      if (this.uploading) return;
       const context = this.context;
       if (!context) return;
       const answer = await AlertDialogs.questionDialog(

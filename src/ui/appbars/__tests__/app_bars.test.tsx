@@ -59,6 +59,10 @@ afterEach(() => {
   onEdit.mockReset();
 });
 
+// The stack's transitions run on timers: fake ones run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SharedAppBar', () => {
   const savedHost = settings.connectionTestHost;
   afterEach(() => {

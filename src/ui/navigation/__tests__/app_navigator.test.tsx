@@ -63,6 +63,10 @@ beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
 });
 
+// The stack's transitions run on timers: fake ones run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('pages', () => {
   test('a push settles with the value its page was popped with', async () => {
     await startStack();

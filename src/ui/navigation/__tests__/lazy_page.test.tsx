@@ -44,10 +44,14 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // The stack's transitions run on timers: fake ones run only when a test lets them.
+  jest.useFakeTimers();
   mounts = 0;
   render(<NavigatorStack startPage={Home} />);
   await screen.findByText('home');
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('a page pushed by name shows the loading view, then itself; the push settles on pop', async () => {
   const loader = manualLoader();

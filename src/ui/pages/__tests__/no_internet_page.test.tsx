@@ -38,6 +38,10 @@ const pressReload = () => fireEvent.press(screen.getByRole('button', { name: 'Re
 
 beforeAll(() => setupLocator());
 
+// The stack's transitions run on timers: fake ones run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   // The main page reads the signed-in employee's profile.
   await SharedPreference.setAccessToken(demo.store.issueToken(demo.store.users[0]));

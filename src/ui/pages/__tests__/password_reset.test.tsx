@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import es from '../../../../assets/lang/es.json';
 import { flush, renderApp, screen } from '../../../../jest/render_app';
@@ -126,7 +126,9 @@ describe('the change of a known password', () => {
     await SharedPreference.setAccessToken(access_token);
     await SharedPreference.setUserRole(['employee']);
     await renderApp();
-    void appNavigator.push(ChangePasswordPage, {}, 'SlideDrawerRight');
+    await act(async () => {
+      void appNavigator.push(ChangePasswordPage, {}, 'SlideDrawerRight');
+    });
     await flush(300);
     return access_token;
   }
@@ -150,7 +152,9 @@ describe('the change of a known password', () => {
       new_password: 'brand-new-1',
       confirm_password: 'brand-new-1',
     });
-    void appNavigator.push(ChangePasswordPage, {}, 'SlideDrawerRight');
+    await act(async () => {
+      void appNavigator.push(ChangePasswordPage, {}, 'SlideDrawerRight');
+    });
     await flush(300);
     expect(screen.getByTestId('old-password').props.value).toBe('');
   });

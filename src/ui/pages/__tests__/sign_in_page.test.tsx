@@ -165,6 +165,8 @@ test('a ticked remember box pre-fills the next sign-in page; unticked it is forg
   expect(await SharedPreference.getRemember()).toBe('employee@velmora.demo');
 
   await SharedPreference.setAccessToken('');
+  // The app starts again: the first one is gone.
+  screen.unmount();
   await renderApp();
   expect(screen.getByTestId('sign-in-email').props.value).toBe('employee@velmora.demo');
   expect(screen.getByTestId('sign-in-remember').props.accessibilityState).toMatchObject({

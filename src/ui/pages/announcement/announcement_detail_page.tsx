@@ -21,6 +21,7 @@ import { containerCardShadow } from '../../styles/container_style';
 import { AnnouncementDetialWidget } from '../../widgets/announcement_detail_widget';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** Share of the card one page takes; the neighbours' edges show beside it. */
 const VIEWPORT_FRACTION = 0.98;
@@ -142,9 +143,8 @@ export function AnnouncementDetailPage({ announcement }: { announcement: Announc
   const vm = useViewModel(AnnouncementViewModel);
   vm.setContext(context);
   const { width, height } = useWindowDimensions();
-  useState(() => {
+  usePageOpening(() => {
     void read(AnnouncementViewModel).initialLoad();
-    return true;
   });
 
   const list = vm.announcements;

@@ -12,6 +12,7 @@ import { AnnouncementHistoryRow } from '../../widgets/card/announcement/announce
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
 import { pages } from '../../navigation/page_directory';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The month names offered, whatever the language, with the codes they ask for. */
 export const MONTHS: readonly { name: string; code: string }[] = [
@@ -44,9 +45,8 @@ export function AnnouncementHistory() {
   const years = loopYear(now.getFullYear());
   const [year, setYear] = useState(now.getFullYear());
   const [month, setMonth] = useState<string | null>(null);
-  useState(() => {
+  usePageOpening(() => {
     void read(AnnouncementViewModel).initialLoad();
-    return true;
   });
 
   const chooseYear = (value: number) => {

@@ -21,6 +21,7 @@ import { InputField, signInInput } from '../../widgets/input_widget';
 import { languageDialog } from '../../widgets/language_dialog';
 import { pages } from '../../navigation/page_directory';
 import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const LOGO = require('../../../../assets/images/logo_white.png') as number;
 const SAMPLE_EMAIL = 'name@company.com';
@@ -32,7 +33,7 @@ export function SignInPage() {
   vm.setContext(context);
   const { width, height } = useWindowDimensions();
   const [passwordVisible, setPasswordVisible] = useState(false);
-  useState(() => void read(SignInViewModel).checkRemember());
+  usePageOpening(() => void read(SignInViewModel).checkRemember());
 
   const corner = width * 0.3;
   const label = (key: string) => (

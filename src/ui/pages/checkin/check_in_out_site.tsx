@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClockBody } from '../../../apis/checkin/check_in_api';
@@ -12,6 +11,7 @@ import { materialButtonCircular, titleTextBlack } from '../../widgets/help_widge
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { pageRoot } from './check_in_style';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 export interface CheckInOutSiteProps {
   /** The clock post that was answered with the off-site request. */
@@ -28,7 +28,7 @@ export function CheckInOutSite(_props: CheckInOutSiteProps) {
   const vm = useViewModel(CheckInViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  useState(() => read(CheckInViewModel).initailCheckInOutOffSite());
+  usePageOpening(() => read(CheckInViewModel).initailCheckInOutOffSite());
 
   return (
     <View style={styles.page} testID="check-in-out-site-page">

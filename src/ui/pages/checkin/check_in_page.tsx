@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -15,6 +14,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { PAGE_BACKGROUND, pageRoot } from './check_in_style';
 import { pages } from '../../navigation/page_directory';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -59,7 +59,7 @@ export function CheckInPage({ data }: CheckInPageProps) {
   const context = useAppContext();
   const vm = useViewModel(CheckInViewModel);
   vm.setContext(context);
-  useState(() => void read(CheckInViewModel).initCheckPage());
+  usePageOpening(() => void read(CheckInViewModel).initCheckPage());
 
   const openHistory = async () => {
     await context.navigator.push(pages.HistoryCheckInPage, {}, 'SlideRightRoute');

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { HistoryStampRow } from '../../widgets/card/checkin/stamp_cards';
 import { LoadingView, titleText } from '../../widgets/help_widgets';
 import { pageRoot } from './check_in_style';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** How near, in pixels, the end counts as reached (the browser scrolls by fractions). */
 const END_SLACK = 1;
@@ -31,7 +31,7 @@ export function HistoryCheckInPage() {
   const context = useAppContext();
   const vm = useViewModel(CheckInViewModel);
   vm.setContext(context);
-  useState(() => {
+  usePageOpening(() => {
     const model = read(CheckInViewModel);
     model.initailClear();
     void model.initialHistoryLoad();

@@ -13,6 +13,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { StampRow } from './no_device_stamp_row';
 import { pages } from '../../navigation/page_directory';
 import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -45,7 +46,7 @@ export function CheckInOutConfirmPage() {
   const context = useAppContext();
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
-  useState(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
+  usePageOpening(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
   // Leaving the clock page forgets the employee: the next person starts from an empty field.
   useEffect(() => () => read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -8,6 +7,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const SIDE_PADDING = 24;
 
@@ -17,7 +17,7 @@ export function NoDeviceCheckInPage() {
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  useState(() => read(NoDeviceCheckInViewModel).initialLoad());
+  usePageOpening(() => read(NoDeviceCheckInViewModel).initialLoad());
 
   const checkIn = () => vm.validate();
 

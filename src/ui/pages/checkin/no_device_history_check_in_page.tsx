@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -8,13 +7,14 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { LoadingView } from '../../widgets/help_widgets';
 import { StampRow } from './no_device_stamp_row';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** Every stamp of the employee signed in on the shared device, loaded each time it opens. */
 export function NodeviceHistoryCheckInPage() {
   const context = useAppContext();
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
-  useState(() => void read(NoDeviceCheckInViewModel).initialHistoryLoad());
+  usePageOpening(() => void read(NoDeviceCheckInViewModel).initialHistoryLoad());
 
   const bodyWidget = () => (
     <FlatList

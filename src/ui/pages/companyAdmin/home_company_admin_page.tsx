@@ -21,6 +21,7 @@ import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_ta
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 
@@ -82,7 +83,7 @@ function CompanyAdminDrawer({ onLogOut }: { onLogOut: () => void }) {
   const vm = useViewModel(HomeViewModel);
   const insets = useSafeAreaInsets();
   // Read again on each opening: sign-in stores the name only after it has shown this home.
-  useState(() => void read(HomeViewModel).initialCompanyAdminLoad());
+  usePageOpening(() => void read(HomeViewModel).initialCompanyAdminLoad());
   return (
     <View style={[styles.drawer, { paddingBottom: insets.bottom }]} testID="company-admin-drawer">
       <ScrollView contentContainerStyle={styles.drawerContent}>
@@ -132,8 +133,9 @@ export function HomeCompanyAdminPage() {
   const context = useAppContext();
   const vm = useViewModel(HomeViewModel);
   vm.setContext(context);
-  // Started once, when the page is first built; it reads the stored user name again.
-  useState(() => void read(HomeViewModel).initialCompanyAdminLoad());
+  // Started once, when the page is first shown; it reads the stored user name
+  // again. The document tabs open after it.
+  const opened = usePageOpening(() => read(HomeViewModel).initialCompanyAdminLoad());
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -168,19 +170,21 @@ export function HomeCompanyAdminPage() {
           </Text>
         </View>
       </View>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={({ navigationState, jumpTo }) => (
-          <DocumentTabBar
-            routes={navigationState.routes}
-            index={navigationState.index}
-            onSelect={jumpTo}
-          />
-        )}
-      />
+      {opened ? (
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          renderTabBar={({ navigationState, jumpTo }) => (
+            <DocumentTabBar
+              routes={navigationState.routes}
+              index={navigationState.index}
+              onSelect={jumpTo}
+            />
+          )}
+        />
+      ) : null}
     </View>
   );
 }

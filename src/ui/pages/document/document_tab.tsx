@@ -12,6 +12,7 @@ import { styleENG } from '../../styles/text_style';
 import { DocumentCard } from '../../widgets/card/document_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 export type DocumentDirection = 'in' | 'out';
 
@@ -33,12 +34,9 @@ export function DocumentTab({ direction }: { direction: DocumentDirection }) {
   const vm = useViewModel(DocumentViewModel);
   vm.setContext(context);
   const [years] = useState(() => loopYear(new Date().getFullYear()));
-  const [selectedYear, setSelectedYear] = useState(() => {
-    const year = years[years.length - 1];
-    // Started before the first frame, so the first frame is the loading view.
-    void initialLoad(direction, year);
-    return year;
-  });
+  const [selectedYear, setSelectedYear] = useState(() => years[years.length - 1]);
+  // Started before the first frame is painted, so that frame is the loading view.
+  usePageOpening(() => initialLoad(direction, selectedYear));
 
   const chooseYear = (year: number) => {
     setSelectedYear(year);

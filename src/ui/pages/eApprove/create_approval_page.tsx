@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -22,6 +21,7 @@ import {
 } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /**
  * What the create form shows of an uploaded attachment, by its stored name's
@@ -74,7 +74,7 @@ export function CreateApprovalPage() {
   const vm = useViewModel(EApproveViewModel);
   vm.setContext(context);
   // Started before the first frame, so the first frame is the loading view.
-  useState(() => void read(EApproveViewModel).initialCreateEApproveLoad());
+  usePageOpening(() => void read(EApproveViewModel).initialCreateEApproveLoad());
 
   const openPdf = async () => {
     const file = vm.identityFile;

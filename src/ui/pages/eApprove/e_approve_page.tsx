@@ -12,6 +12,7 @@ import { ApproveFormPage } from './approve_form_page';
 import { HistoryApprovedPage } from './history_approved_page';
 import { LineManagerApprovalPage } from './line_manager_approval_page';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** Above this width the tab bar stands still; at or below it, it scrolls sideways. */
 export const FIXED_TABS_MIN_WIDTH = 769;
@@ -61,8 +62,9 @@ export function EApprovePage() {
   vm.setContext(context);
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  // Started before the first frame, so the first frame is the loading view.
-  useState(() => void read(EApproveViewModel).getNotiEApproval());
+  // Started before the first frame is painted, so that frame is the loading
+  // view; the tabs open once the counts are in.
+  const opened = usePageOpening(() => read(EApproveViewModel).getNotiEApproval());
 
   const tabBar = TABS.map((tab, index) => {
     const isSelected = index === selected;
@@ -90,7 +92,7 @@ export function EApprovePage() {
   return (
     <View style={styles.page} testID="e-approve-page">
       <SharedAppBar title={context.t('e_approval')} />
-      {vm.isLoadingNoti ? (
+      {!opened || vm.isLoadingNoti ? (
         <LoadingView />
       ) : (
         <>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -14,6 +13,7 @@ import {
 } from '../../widgets/eApprove/approval_form_widgets';
 import { LoadingView, textFieldError, titleTextBlack } from '../../widgets/help_widgets';
 import { ApprovalTextFields, formStyles } from './create_approval_page';
+import { usePageOpening } from '../../navigation/page_opening';
 
 export interface EditApprovalPageProps {
   data: ApprovalModel;
@@ -31,7 +31,7 @@ export function EditApprovalPage({ data }: EditApprovalPageProps) {
   vm.setContext(context);
   const { t } = context;
   // Started before the first frame, so the first frame is the loading view.
-  useState(() => void read(EApproveViewModel).initialEditApprovalLoad(data));
+  usePageOpening(() => void read(EApproveViewModel).initialEditApprovalLoad(data));
 
   return (
     <View style={formStyles.page} testID="edit-approval-page">

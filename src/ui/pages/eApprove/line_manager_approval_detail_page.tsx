@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -11,6 +10,7 @@ import { useCloseRoute } from '../../navigation/route_hosts';
 import { styleBlack, styleOption } from '../../styles/text_style';
 import { ApprovalDetailBody } from '../../widgets/eApprove/approval_detail_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The hint of the reason and remark fields. */
 export const REASON_HINT = 'ເຫດຜົນ...';
@@ -99,7 +99,7 @@ export function LineManagerApprovalDetailPage({ data }: LineManagerApprovalDetai
   vm.setContext(context);
   const { t } = context;
 
-  useState(() => read(EApproveViewModel).clearRejectReason());
+  usePageOpening(() => read(EApproveViewModel).clearRejectReason());
 
   const open = (decision: Decision) =>
     void context.navigator.showDialog(DecisionDialog, { decision, id: data.id });

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { read, useViewModel } from '../../../constants/providers';
 import { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_model';
 import { useAppContext } from '../../navigation/app_context';
 import { EApproveLineManagerCard } from '../../widgets/card/e_approve_card_widget';
 import { ApprovalListTab, type ApprovalListSide } from '../../widgets/eApprove/approval_list_parts';
 import { noDataWidget } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /**
  * The hub's third tab: the requisitions that wait for the signed-in user as
@@ -18,7 +17,7 @@ export function LineManagerApprovalPage() {
   const vm = useViewModel(EApproveViewModel);
   vm.setContext(context);
   // Started before the first frame, so the first frame is the loading view.
-  useState(() => {
+  usePageOpening(() => {
     const model = read(EApproveViewModel);
     model.clearCreateEApproveData();
     void model.initialByLineManagerLoad();

@@ -20,6 +20,7 @@ import { styleENG } from '../../styles/text_style';
 import { HistoryAbsenceCard } from '../../widgets/card/absence_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /**
  * How far the floating band is slid out of view after the list moved from
@@ -57,12 +58,9 @@ export function HistoryAbsencePage() {
   const vm = useViewModel(HistoryAbsenceViewModel);
   vm.setContext(context);
   const [years] = useState(() => loopYear(new Date().getFullYear()));
-  const [selectedYear, setSelectedYear] = useState(() => {
-    const year = years[years.length - 1];
-    // Started before the first frame, so the first frame is the loading view.
-    void read(HistoryAbsenceViewModel).initialHistoryAbsenceLoad(year);
-    return year;
-  });
+  const [selectedYear, setSelectedYear] = useState(() => years[years.length - 1]);
+  // Started before the first frame is painted, so that frame is the loading view.
+  usePageOpening(() => read(HistoryAbsenceViewModel).initialHistoryAbsenceLoad(selectedYear));
 
   const chooseYear = (year: number) => {
     setSelectedYear(year);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -11,6 +10,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { laoFont } from '../../styles/text_style';
 import { LoadingView, noDataReloadWidget } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const DOT_BLUE = '#2196F3';
 const DOT_ORANGE = '#FF5722';
@@ -111,7 +111,7 @@ export function HistorySalaryDetailPage({ id, title }: { id: number; title: stri
   const context = useAppContext();
   const vm = useViewModel(HistorySalaryViewModel);
   vm.setContext(context);
-  useState(() => void read(HistorySalaryViewModel).initialSalaryDetailLoad(id));
+  usePageOpening(() => void read(HistorySalaryViewModel).initialSalaryDetailLoad(id));
 
   let body;
   if (vm.isLoading) body = <LoadingView />;

@@ -11,6 +11,7 @@ import { HistorySalaryCard } from '../../widgets/card/salary_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
 import { loopYear } from '../../../services/year_list';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The employee's pay slips of a chosen year; a tap on one opens its detail. */
 export function HistorySalaryPage() {
@@ -18,12 +19,9 @@ export function HistorySalaryPage() {
   const vm = useViewModel(HistorySalaryViewModel);
   vm.setContext(context);
   const [years] = useState(() => loopYear(new Date().getFullYear()));
-  const [selectedYear, setSelectedYear] = useState(() => {
-    const year = years[years.length - 1];
-    // Started before the first frame, so the first frame is the loading view.
-    void read(HistorySalaryViewModel).initialHistorySalaryLoad(year);
-    return year;
-  });
+  const [selectedYear, setSelectedYear] = useState(() => years[years.length - 1]);
+  // Started before the first frame is painted, so that frame is the loading view.
+  usePageOpening(() => read(HistorySalaryViewModel).initialHistorySalaryLoad(selectedYear));
 
   const chooseYear = (year: number) => {
     setSelectedYear(year);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -15,6 +15,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { styleBlack, styleBlackBold, styleENG, styleWhite } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView, titleText } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const CHECK = 0xf00c;
 const CROSS = 0xf00d;
@@ -74,7 +75,7 @@ export function MeetingDetailPage({ data, pageType }: MeetingDetailPageProps) {
   const { width } = useWindowDimensions();
   const meetingId = data?.id ?? null;
   // Started before the first frame, so the first frame is the loading view.
-  useState(() => void read(MeetingViewModel).initLoadMeeintDetail(meetingId));
+  usePageOpening(() => void read(MeetingViewModel).initLoadMeeintDetail(meetingId));
   const answerable = pageType !== 1;
   const meeting = vm.meetingDetail?.first ?? null;
 

@@ -11,6 +11,7 @@ import { styleENG } from '../../styles/text_style';
 import { MeetingHistoryCard } from '../../widgets/card/meeting_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The month names, the same in every language; a month's number is its position plus one. */
 export const MONTH_NAMES = [
@@ -35,15 +36,15 @@ export function MeetingHistoryPage() {
   vm.setContext(context);
   const [now] = useState(() => new Date());
   const [years] = useState(() => loopYear(now.getFullYear()));
-  const [selectedYear, setSelectedYear] = useState(() => {
+  const [selectedYear, setSelectedYear] = useState(now.getFullYear());
+  const [selectedMonth, setSelectedMonth] = useState(now.getMonth() + 1);
+  usePageOpening(() => {
     // The list shown is the one of the year and month on the drop-downs.
     const model = read(MeetingViewModel);
     model.year = now.getFullYear();
     model.month = now.getMonth() + 1;
     void model.initLoadHistoryMeeting();
-    return model.year;
   });
-  const [selectedMonth, setSelectedMonth] = useState(now.getMonth() + 1);
 
   const chooseYear = (year: number) => {
     setSelectedYear(year);

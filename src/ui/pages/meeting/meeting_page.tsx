@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -12,6 +12,7 @@ import { MeetingCard } from '../../widgets/card/meeting_card_widget';
 import { FaIcon } from '../../widgets/fa_icon';
 import { LoadingView } from '../../widgets/help_widgets';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** clock-rotate-left, the history glyph. */
 const HISTORY = 0xf1da;
@@ -44,7 +45,7 @@ export function MeetingPages() {
   const { t } = context;
   const { width } = useWindowDimensions();
   // Started before the first frame, so the first frame is the loading view.
-  useState(() => void read(MeetingViewModel).initLoadMeeting());
+  usePageOpening(() => void read(MeetingViewModel).initLoadMeeting());
 
   const listNewMeeting = (
     <View style={[styles.panel, { width: width * 0.9 }]} testID="meeting-new-list">

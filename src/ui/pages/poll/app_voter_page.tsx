@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -7,6 +6,7 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { PersonPicker } from '../../widgets/person_picker';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /**
  * The voter choice: the line managers of a department to tick. It keeps the
@@ -15,7 +15,7 @@ import { PersonPicker } from '../../widgets/person_picker';
 export function AddVoterPage() {
   const vm = useViewModel(PollViewModel);
   const close = useCloseRoute();
-  useState(() => void read(PollViewModel).initialLoad());
+  usePageOpening(() => void read(PollViewModel).initialLoad());
 
   return (
     <View style={styles.page} testID="add-voter-page">

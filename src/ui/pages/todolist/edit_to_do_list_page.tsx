@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { ToDoListModel } from '../../../models/todolist/to_do_list_model';
@@ -6,6 +6,7 @@ import { ToDoListViewModel } from '../../../viewModels/toDoList/to_do_list_v_mod
 import { useAppContext } from '../../navigation/app_context';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { ToDoListForm } from '../../widgets/to_do_list_form';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /**
  * A task I gave, filled into the form and sent as a change once its question
@@ -15,7 +16,7 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
   const context = useAppContext();
   const { t } = context;
   const vm = useViewModel(ToDoListViewModel);
-  useState(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
+  usePageOpening(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
 
   const asking = useRef(false);
 

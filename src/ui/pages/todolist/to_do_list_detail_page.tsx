@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -9,6 +8,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { LoadingView } from '../../widgets/help_widgets';
 import { AssigneeActions, TaskDetailBody } from '../../widgets/to_do_list_detail';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** A task given to me: take it on or reject it, and later report on it or declare it done. */
 export function ToDoListDetailPage({ data }: { data: MyToDoListModel }) {
@@ -16,7 +16,7 @@ export function ToDoListDetailPage({ data }: { data: MyToDoListModel }) {
   const vm = useViewModel(ToDoListViewModel);
   vm.setContext(context);
   // Opens with an empty remark.
-  useState(() => read(ToDoListViewModel).clearUpdateToDoList());
+  usePageOpening(() => read(ToDoListViewModel).clearUpdateToDoList());
   return (
     <View style={styles.page} testID="to-do-list-detail-page">
       <SharedAppBar title={context.t('t_my_work')} />

@@ -13,6 +13,7 @@ import { laoFont, notiStyle } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
 import type { MaterialGlyph } from '../../widgets/icons/glyphs';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The widest screen on which the tab bar scrolls sideways; wider, the tabs share the width. */
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
@@ -94,11 +95,12 @@ export function ToDoListPage() {
   vm.setContext(context);
   const { t } = context;
   const { width } = useWindowDimensions();
-  // Started before the first frame, so the first frame is the spinner.
-  useState(() => void read(ToDoListViewModel).getNotiNum());
+  // Started before the first frame is painted, so that frame is the spinner;
+  // the tabs open once the counts are in.
+  const opened = usePageOpening(() => read(ToDoListViewModel).getNotiNum());
   const [index, setIndex] = useState(0);
 
-  if (vm.notiLoading) {
+  if (!opened || vm.notiLoading) {
     return (
       <View style={styles.loading} testID="to-do-list-page">
         <LoadingView />

@@ -41,6 +41,7 @@ import {
 } from './leave_form_parts';
 import { createBalanceParts, formTotalText, itemParts } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
 export function AttachmentBox({
@@ -275,7 +276,7 @@ export function CreateVacationPage() {
   const { t } = context;
   const { width } = useWindowDimensions();
   const [selectedDates, setSelectedDates] = useState<Date[]>([]);
-  useState(() => void read(VacationViewModel).initialCreateVacationLoad());
+  usePageOpening(() => void read(VacationViewModel).initialCreateVacationLoad());
 
   const balance = createBalanceParts(
     vm.employeeHolidayId !== null,

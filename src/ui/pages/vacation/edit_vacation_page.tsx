@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -21,6 +20,7 @@ import { ApproverChoice, LeaveTypeChoice } from './create_vacation_page';
 import { BOX_EDGE, CheckRow, choosePhotoSource, DateBox, FIELD_EDGE } from './leave_form_parts';
 import { itemParts } from './leave_texts';
 import { AddLeaveItemDialog } from './leave_time_dialogs';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** The picked file's name (or the hint) with the button that picks or removes it. */
 function FileBox() {
@@ -59,7 +59,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
   vm.setContext(context);
   const { t } = context;
   const { width } = useWindowDimensions();
-  useState(() => void read(VacationViewModel).initialEditVacationLoad(data));
+  usePageOpening(() => void read(VacationViewModel).initialEditVacationLoad(data));
   const leaveId = data.id;
 
   const openAdd = () => {

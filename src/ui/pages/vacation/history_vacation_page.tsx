@@ -9,6 +9,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { HistoryVacationCard } from '../../widgets/card/vacation_card_widget';
 import { LoadingView, noDataReloadWidget } from '../../widgets/help_widgets';
 import { FilterDropdown, LeaveList } from './leave_list_parts';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const STATUS_KEYS = ['v_all', 'v_pending', 'v_approved', 'v_success', 'v_rejected'];
 
@@ -22,7 +23,7 @@ export function HistoryVacationPage() {
   vm.setContext(context);
   const { t } = context;
   const [dropdownStatusValue, setDropdownStatusValue] = useState<string | null>(null);
-  useState(() => {
+  usePageOpening(() => {
     const model = read(VacationViewModel);
     model.clearCreateVacationData();
     void model.initialHistoryVacationLoad();

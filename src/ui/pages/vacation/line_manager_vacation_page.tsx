@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { read, useViewModel } from '../../../constants/providers';
 import { lineManagerStatusCode } from '../../../viewModels/vacation/leave_status';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { useAppContext } from '../../navigation/app_context';
 import { VacationByLineManagerCard } from '../../widgets/card/vacation_card_widget';
 import { ManagerLeaveList } from './manager_leave_list';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const STATUS_KEYS = ['v_all', 'v_pending', 'v_lm_approved', 'v_lm_success', 'v_lm_rejected'];
 
@@ -14,7 +13,7 @@ export function LineManagerVacationPage() {
   const context = useAppContext();
   const vm = useViewModel(VacationViewModel);
   vm.setContext(context);
-  useState(() => {
+  usePageOpening(() => {
     const model = read(VacationViewModel);
     model.clearCreateVacationData();
     void model.initialByLineManagerLoad();

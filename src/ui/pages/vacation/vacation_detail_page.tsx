@@ -19,6 +19,7 @@ import {
   RequestHead,
 } from './leave_request_parts';
 import { attachmentNameOf } from './leave_texts';
+import { usePageOpening } from '../../navigation/page_opening';
 
 /** One of the employee's own requests, read-only; a pending one can be edited. */
 export function VacationDetailPage({ data }: { data: VacationLeaveModel }) {
@@ -27,7 +28,7 @@ export function VacationDetailPage({ data }: { data: VacationLeaveModel }) {
   vm.setContext(context);
   const { t } = context;
   const [attachmentName] = useState(() => attachmentNameOf(data.fileName));
-  useState(() => {
+  usePageOpening(() => {
     if (data.id !== null) void read(VacationViewModel).getLeaveTimeList(data.id);
   });
 

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -13,6 +12,7 @@ import { containerCardShadow } from '../../styles/container_style';
 import { styleBlack, styleOption, stylePrimaryBold } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
 import { anyNotZero, balancePart } from './leave_texts';
+import { usePageOpening } from '../../navigation/page_opening';
 
 const LABEL_GREY = '#7C7C7C';
 
@@ -69,7 +69,7 @@ export function VacationFormPage() {
   vm.setContext(context);
   const { t } = context;
   const { width, height } = useWindowDimensions();
-  useState(() => void read(VacationViewModel).formVacationInitial());
+  usePageOpening(() => void read(VacationViewModel).formVacationInitial());
 
   if (vm.loading) {
     return (

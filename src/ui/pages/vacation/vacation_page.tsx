@@ -13,6 +13,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { laoFont, styleENG } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
+import { usePageOpening } from '../../navigation/page_opening';
 
 type TabKey = 'history' | 'form' | 'lineManager' | 'hr';
 
@@ -121,12 +122,13 @@ export function VacationPage({ userRole }: { userRole: string[] }) {
   const { t } = context;
   const { width } = useWindowDimensions();
   const roles = userRole ?? [];
-  useState(() => void read(VacationViewModel).getNotiNumber());
+  // The counts load first; the tabs open once they are in.
+  const opened = usePageOpening(() => read(VacationViewModel).getNotiNumber());
   const [index, setIndex] = useState(0);
   // Counts the tab changes, so a tab that comes back into view is a new page.
   const [visit, setVisit] = useState(0);
 
-  if (vm.notiLoading) {
+  if (!opened || vm.notiLoading) {
     return (
       <View style={styles.page} testID="vacation-page">
         <LoadingView />

@@ -60,6 +60,10 @@ function iconOf(card: ReactTestInstance): number | undefined {
   return icon ? String(icon.props.children).codePointAt(0) : undefined;
 }
 
+// The stack's transitions run on timers: fake ones run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('what each dialog shows', () => {
   type Case = [string, () => Promise<unknown>, string, number | undefined, string[]];
   const cases: Case[] = [

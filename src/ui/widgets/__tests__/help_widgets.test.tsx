@@ -30,9 +30,11 @@ test('the empty state says "No data" unless given a text', () => {
   expect(screen.getByText('No documents')).toBeTruthy();
 });
 
-test('the reload empty state runs its handler', () => {
+test('the reload empty state runs its handler', async () => {
   const reload = jest.fn();
   render(noDataReloadWidget(reload));
+  // The button's icon font loads on its first use.
+  await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'reload' }));
   expect(reload).toHaveBeenCalledTimes(1);
 });
@@ -60,8 +62,16 @@ test('the loading view is a spinner over "Loading...."', () => {
 });
 
 describe('pdfLoading', () => {
+  // The stack's transitions run on timers: fake ones run only when a test lets them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Home() {
+    return <Text>home</Text>;
+  }
+
   async function openPdfLoading() {
-    render(<NavigatorStack startPage={() => <Text>home</Text>} />);
+    render(<NavigatorStack startPage={Home} />);
     await screen.findByText('home');
     await act(async () => pdfLoading(createAppContext()));
     expect(screen.getByText('Loading....')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import en from '../../../../../assets/lang/en.json';
 import { AppColors } from '../../../colors/colors';
@@ -56,8 +56,10 @@ test.each([
     '--:-- (08:00)',
     '',
   ],
-])('%s', (_case, fields, icon, times, lateness) => {
+])('%s', async (_case, fields, icon, times, lateness) => {
   render(<StampRow stamp={stamp(fields)} t={t} />);
+  // The icon's font loads on its first use.
+  await act(async () => undefined);
   expect(screen.getByTestId(`stamp-icon-${icon}`)).toBeTruthy();
   expect(screen.getByText('04/03/2025')).toBeTruthy();
   expect(screen.getByText(times)).toBeTruthy();

@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 
 import es from '../../../../../assets/lang/es.json';
 import { samplePdf } from '../../../../../demo/data/announcements';
+import { expectConsole } from '../../../../../jest/console_gate';
 import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { aboutContact } from '../../../../constants/about_contact';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -123,13 +124,11 @@ describe('the about page', () => {
   test('a telephone link the phone cannot open dials nothing and is logged', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
     const open = jest.mocked(Linking.openURL);
-    // The console is already watched by the test set-up; this one line is kept quiet.
-    const errors = jest.mocked(console.error).mockImplementationOnce(() => undefined);
+    expectConsole('error', `Could not launch tel:${aboutContact.firstPhone.dialled}`);
     await openAbout();
     fireEvent.press(screen.getByTestId('about-first-phone'));
     await flush(100);
     expect(open).not.toHaveBeenCalled();
-    expect(errors).toHaveBeenCalledWith(`Could not launch tel:${aboutContact.firstPhone.dialled}`);
     expect(screen.getByTestId('about-our-page')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -21,6 +21,7 @@ import { useAppContext, type AppContext } from '../../../navigation/app_context'
 import { pages } from '../../../navigation/page_directory';
 import { laoFont } from '../../../styles/text_style';
 import { FaIcon, type FaGlyph } from '../../../widgets/fa_icon';
+import { usePageOpening } from '../../../navigation/page_opening';
 
 const LOGO = require('../../../../../assets/images/velmora.png') as number;
 const TEXT_COLOR = AppColors.blue;
@@ -80,7 +81,7 @@ function Separated({ children, gap }: { children: ReactNode; gap: number }) {
  */
 export function AboutOurPage() {
   const context = useAppContext();
-  useState(() => read(DocumentViewModel).setContext(context));
+  usePageOpening(() => read(DocumentViewModel).setContext(context));
   const { height } = useWindowDimensions();
   const text = (value: string) => <Text style={styles.text}>{value}</Text>;
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { read, useViewModel } from '../../../../constants/providers';
@@ -11,13 +10,14 @@ import { useAppContext } from '../../../navigation/app_context';
 import { styleOption } from '../../../styles/text_style';
 import { NewPasswordFields, PasswordField, PasswordPageFrame } from './password_page_frame';
 import { pages } from '../../../navigation/page_directory';
+import { usePageOpening } from '../../../navigation/page_opening';
 
 /** A signed-in user changes a known password. */
 export function ChangePasswordPage() {
   const context = useAppContext();
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
-  useState(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
+  usePageOpening(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
 
   return (
     <PasswordPageFrame

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { read, useViewModel } from '../../../../constants/providers';
 import {
   ChangePasswordViewModel,
@@ -7,13 +5,14 @@ import {
 } from '../../../../viewModels/auth/change_password_v_model';
 import { useAppContext } from '../../../navigation/app_context';
 import { NewPasswordFields, PasswordPageFrame } from './password_page_frame';
+import { usePageOpening } from '../../../navigation/page_opening';
 
 /** Step 3 of the reset: the new password, twice. */
 export function CreateNewPasswordPage() {
   const context = useAppContext();
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
-  useState(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
+  usePageOpening(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
 
   return (
     <PasswordPageFrame

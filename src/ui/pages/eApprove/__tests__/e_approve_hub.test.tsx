@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 
@@ -177,6 +177,7 @@ test.each([
     await open(pages.EApprovePage, {});
     expect(screen.getByTestId(bar)).toBeTruthy();
   } finally {
-    Dimensions.set({ window, screen: window });
+    // The app on screen follows the change back.
+    act(() => Dimensions.set({ window, screen: window }));
   }
 });

@@ -35,7 +35,10 @@ async function openPage() {
 async function chooseYear(year: string) {
   fireEvent.press(screen.getByTestId('history-absence-year'));
   await flush();
-  fireEvent.press(within(screen.getByTestId('history-absence-year-list')).getByText(year));
+  // The load it starts tells the page in a later tick: inside act too.
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('history-absence-year-list')).getByText(year));
+  });
 }
 
 const cardTitles = () =>

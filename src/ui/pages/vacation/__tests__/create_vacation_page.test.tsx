@@ -5,6 +5,8 @@ import { delay, http, HttpResponse } from 'msw';
 import es from '../../../../../assets/lang/es.json';
 import { demo } from '../../../../../demo/store';
 import { server } from '../../../../../jest/server';
+import { read } from '../../../../constants/providers';
+import { VacationViewModel } from '../../../../viewModels/vacation/vacation_v_model';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pages } from '../../../navigation/page_directory';
 import { formattedSelectedDates, formTotalText } from '../leave_texts';
@@ -296,7 +298,12 @@ describe('the attachment', () => {
     await attachFromCamera();
     expect(screen.getByTestId('create-uploading')).toBeTruthy();
     expect(screen.queryByText(es.v_create_vacation)).toBeNull();
-    await flush(1000);
+    // The view model refuses too, whatever asks it to send.
+    await act(() => read(VacationViewModel).requestVacation());
+    await flush(300);
+    expect(posts('/employee/add/leave')).toEqual([]);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await flush(700);
     await press(screen.getByText(es.v_create_vacation), 500);
     expect(JSON.parse(posts('/employee/add/leave')[0].body).file_name).toBe('upload_9_photo.jpg');
   });

@@ -1,9 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import es from '../../../../../assets/lang/es.json';
 import { demo } from '../../../../../demo/store';
 import { server } from '../../../../../jest/server';
+import { read } from '../../../../constants/providers';
 import { SharedPreference } from '../../../../services/shared_preference';
 import { VacationViewModel } from '../../../../viewModels/vacation/vacation_v_model';
 import { pages } from '../../../navigation/page_directory';
@@ -82,15 +83,22 @@ test.each([
   [true, '2024-03-05'],
   [false, null],
 ])(
-  'saving with the return date ticked %s sends its eight keys; two pages close',
+  'saving with the return date ticked %s sends its eight keys once for two presses; two pages close',
   async (ticked, comeBack) => {
     await openEdit();
     if (!ticked) await press(screen.getByTestId('edit-back-to-work'));
     fireEvent.changeText(screen.getByTestId('edit-detail'), 'Family matters, two days');
     await chooseManager();
-    await press(screen.getByText(es.btn_edit));
+    // Pressed twice in one frame: one question, one request.
+    const save = screen.getByText(es.btn_edit);
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await flush(300);
+    expect(screen.getAllByTestId('question-dialog')).toHaveLength(1);
     await answer('question-dialog', es.btn_edit);
-    const [put] = calls('PUT', '/employee/edit/leave/');
+    const puts = calls('PUT', '/employee/edit/leave/');
+    expect(puts).toHaveLength(1);
+    const [put] = puts;
     expect(put.path).toBe('/employee/edit/leave/1');
     const body = JSON.parse(put.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -120,12 +128,17 @@ test.each([
   },
 );
 
-test('an item is added on the server at once and the list is read back', async () => {
+test('an item is added on the server at once, once for two presses, and the list is read back', async () => {
   await openEdit();
   await press(screen.getByTestId('edit-item-add'));
   await pickTime('add-leave-item-end', '12', '00');
-  await answer('add-leave-item-dialog', es.btn_confirm);
-  const [post] = calls('POST', '/employee/add/leave-detail');
+  const confirm = within(screen.getByTestId('add-leave-item-dialog')).getByText(es.btn_confirm);
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await flush(600);
+  const posts = calls('POST', '/employee/add/leave-detail');
+  expect(posts).toHaveLength(1);
+  const [post] = posts;
   expect(JSON.parse(post.body)).toEqual({
     employee_leave_id: 1,
     date: '2024-03-05',
@@ -179,6 +192,33 @@ test('deleting the request asks, sends one DELETE for two presses, and closes bo
   expect(screen.queryByTestId('edit-vacation-page')).toBeNull();
   expect(screen.queryByTestId('vacation-detail-page')).toBeNull();
   expect(demo.store.leave.requests.some((item) => item.id === 1)).toBe(false);
+});
+
+test('while the photo uploads nothing is saved, also when the view model is asked; then its name is sent', async () => {
+  server.use(
+    http.post('*/api/upload-file', async () => {
+      await delay(1000);
+      return HttpResponse.json({ filename: 'upload_9_photo.jpg' });
+    }),
+  );
+  await openEdit();
+  await chooseManager();
+  await press(screen.getByTestId('edit-attach-file'));
+  await press(screen.getByTestId('edit-file-pick'));
+  await press(screen.getByTestId('photo-source-camera'), 400);
+  expect(screen.queryByText(es.btn_edit)).toBeNull();
+  await act(async () => {
+    void read(VacationViewModel).saveEdit(1);
+  });
+  await flush(300);
+  expect(screen.queryByTestId('question-dialog')).toBeNull();
+  expect(calls('PUT', '/employee/edit/leave/')).toEqual([]);
+
+  await flush(700);
+  await press(screen.getByText(es.btn_edit));
+  await answer('question-dialog', es.btn_edit);
+  const [put] = calls('PUT', '/employee/edit/leave/');
+  expect(JSON.parse(put.body).file_name).toBe('upload_9_photo.jpg');
 });
 
 test('a refused save keeps the page and the form', async () => {

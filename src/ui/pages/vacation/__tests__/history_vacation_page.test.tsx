@@ -61,29 +61,39 @@ describe('the status filter reads its label in English or Lao', () => {
   });
 });
 
-test('23 requests come ten at a time as the list is scrolled to its end', async () => {
-  const rows = Array.from({ length: 23 }, () => demo.store.leave.requests[0]);
-  demo.store.leave.requests = rows.map((row, index) => ({
-    ...row,
-    id: index + 1,
-    number: `LV-${index + 1}`,
-    items: [],
-  }));
-  await openHistory();
-  expect(rowCount()).toBe(10);
-  expect(screen.getByTestId('history-vacation-list-more')).toBeTruthy();
-  await scrollToEnd('history-vacation-list');
-  expect(rowCount()).toBe(20);
-  await scrollToEnd('history-vacation-list');
-  expect(rowCount()).toBe(23);
-  expect(screen.queryByTestId('history-vacation-list-more')).toBeNull();
-  // The end is reached again: page 4 is asked for and brings nothing.
-  await scrollToEnd('history-vacation-list');
-  expect(rowCount()).toBe(23);
-  expect(pathsOf(sent, LIST)).toEqual(
-    [1, 2, 3, 4].map((page) => `${LIST}all?&page=${page}&per_page=10`),
-  );
-});
+test.each([
+  ['all', null],
+  ['pending', es.v_pending],
+])(
+  '23 requests come ten at a time as the list is scrolled to its end, with the status %s in force',
+  async (status, label) => {
+    const rows = Array.from({ length: 23 }, () => demo.store.leave.requests[0]);
+    demo.store.leave.requests = rows.map((row, index) => ({
+      ...row,
+      id: index + 1,
+      number: `LV-${index + 1}`,
+      status: 'pending',
+      items: [],
+    }));
+    await openHistory();
+    if (label) await choose('history-vacation-status', label);
+    const opened = pathsOf(sent, LIST).length;
+    expect(rowCount()).toBe(10);
+    expect(screen.getByTestId('history-vacation-list-more')).toBeTruthy();
+    await scrollToEnd('history-vacation-list');
+    expect(rowCount()).toBe(20);
+    await scrollToEnd('history-vacation-list');
+    expect(rowCount()).toBe(23);
+    expect(screen.queryByTestId('history-vacation-list-more')).toBeNull();
+    // The end is reached again: page 4 is asked for and brings nothing.
+    await scrollToEnd('history-vacation-list');
+    expect(rowCount()).toBe(23);
+    // Every next page keeps the filter in force.
+    expect(pathsOf(sent, LIST).slice(opened - 1)).toEqual(
+      [1, 2, 3, 4].map((page) => `${LIST}${status}?&page=${page}&per_page=10`),
+    );
+  },
+);
 
 test('an empty list offers a reload, which shows the loading view for one second', async () => {
   server.use(

@@ -20,6 +20,7 @@ import {
   press,
   recordSent,
   screen,
+  scrollToEnd,
   textsIn,
 } from '../../../../../jest/leave';
 
@@ -78,7 +79,11 @@ describe('status filters read their labels in English or Lao, some against the g
 });
 
 describe('the line manager’s list', () => {
-  test('a year alone keeps the list; a month then sends that year with the status in force', async () => {
+  test('a year alone keeps the list; a month then sends that year with the status in force, also for the next page', async () => {
+    // The rejected requests were filed in April 2023.
+    for (const item of demo.store.leave.requests) {
+      if (item.status === 'rejected') item.createdAt = '2023-04-12 09:00:00';
+    }
     await openAs(MANAGER, pages.LineManagerVacationPage, {});
     expect(pathsOf(sent, LM_LIST)).toEqual([`${LM_LIST}?status=all&page=1&per_page=10`]);
     await choose('line-manager-vacation-page-status', es.v_lm_rejected);
@@ -86,11 +91,14 @@ describe('the line manager’s list', () => {
     const shown = screen.queryAllByTestId('line-manager-vacation-card').length;
     expect(shown).toBe(2);
     await choose('line-manager-vacation-page-month', 'April');
+    expect(screen.queryAllByTestId('line-manager-vacation-card')).toHaveLength(2);
+    await scrollToEnd('line-manager-vacation-page-list');
     await choose('line-manager-vacation-page-status', es.v_lm_success);
     expect(pathsOf(sent, LM_LIST)).toEqual([
       `${LM_LIST}?status=all&page=1&per_page=10`,
       `${LM_LIST}?status=rejected&page=1&per_page=10`,
       `${LM_LIST}?status=rejected&year=2023-04&page=1&per_page=10`,
+      `${LM_LIST}?status=rejected&year=2023-04&page=2&per_page=10`,
       `${LM_LIST}?status=success&page=1&per_page=10`,
     ]);
   });
@@ -223,10 +231,10 @@ describe('the line manager’s decision', () => {
     expect(screen.getByTestId('line-manager-approve-page')).toBeTruthy();
   });
 
-  test('a reason the field marks as too short is not sent; ten characters are, and two pages close', async () => {
+  test('a reason of nine characters is marked too short and not sent; ten are, and two pages close', async () => {
     await openDecision(1);
     await press(screen.getByTestId('decision-reject'));
-    fireEvent.changeText(screen.getByTestId('reject-reason'), 'abc');
+    fireEvent.changeText(screen.getByTestId('reject-reason'), 'No cover!');
     await flush();
     expect(screen.getByText(es.v_remark_length)).toBeTruthy();
     await press(screen.getByTestId('reject-confirm'));

@@ -18,8 +18,13 @@ afterEach(() => jest.useRealTimers());
 
 interface Sent {
   call: string;
-  body: unknown;
+  /** The body's text as sent; null without one. */
+  body: string | null;
 }
+
+/** The text a body must be sent as: this JSON, its keys in the order written. */
+const bodyText = (body: object) => JSON.stringify(body);
+
 let sent: Sent[];
 beforeEach(() => {
   sent = [];
@@ -29,9 +34,7 @@ beforeEach(() => {
     const copy = request.clone();
     const entry: Sent = { call: `${request.method} ${url.pathname}${url.search}`, body: null };
     sent.push(entry);
-    void copy
-      .text()
-      .then((text) => (entry.body = text === '' ? null : (JSON.parse(text) as unknown)));
+    void copy.text().then((text) => (entry.body = text === '' ? null : text));
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -96,7 +99,10 @@ describe('skills', () => {
     expect(screen.queryByText(es.p_input_skill)).toBeNull();
     await pressButton(es.btn_add);
     expect(writes()).toEqual([
-      { call: 'POST /api/company/skill', body: { employee_id: 11, skill: ' ', rank: 'poor' } },
+      {
+        call: 'POST /api/company/skill',
+        body: bodyText({ employee_id: 11, skill: ' ', rank: 'poor' }),
+      },
     ]);
   });
 
@@ -111,7 +117,7 @@ describe('skills', () => {
     expect(writes()).toEqual([
       {
         call: 'POST /api/company/skill',
-        body: { employee_id: 11, skill: 'Driving', rank: 'good' },
+        body: bodyText({ employee_id: 11, skill: 'Driving', rank: 'good' }),
       },
     ]);
     expect(screen.getByText(es.p_skill_add_message_success)).toBeTruthy();
@@ -139,7 +145,7 @@ describe('skills', () => {
     expect(writes()).toEqual([
       {
         call: `PUT /api/company/skill/${id}`,
-        body: { employee_id: 11, skill: 'Microsoft Excel', rank: 'excellence' },
+        body: bodyText({ employee_id: 11, skill: 'Microsoft Excel', rank: 'excellence' }),
       },
     ]);
     expect(screen.getByText(es.p_skill_ed_message_success)).toBeTruthy();
@@ -217,13 +223,13 @@ describe('education', () => {
     expect(writes()).toEqual([
       {
         call: 'POST /api/company/education',
-        body: {
+        body: bodyText({
           employee_id: 11,
           school: 'Lycée',
           description: 'Baccalauréat',
           start: '2024-02-29',
           end: '2024-03-01',
-        },
+        }),
       },
     ]);
     await confirm(es.btn_ok);
@@ -265,13 +271,13 @@ describe('education', () => {
     expect(writes()).toEqual([
       {
         call: `PUT /api/company/education/${university.id}`,
-        body: {
+        body: bodyText({
           employee_id: 11,
           school: 'National University of Laos',
           description: 'Master of Business Administration',
           start: '2008-09-01',
           end: '2012-06-30',
-        },
+        }),
       },
     ]);
     expect(screen.getByText(es.p_ed_ed_message_success)).toBeTruthy();
@@ -334,14 +340,14 @@ describe('experience', () => {
     expect(writes()).toEqual([
       {
         call: 'POST /api/company/experience',
-        body: {
+        body: bodyText({
           employee_id: 11,
           job: 'Driver',
           company: 'Lao Post',
           description: 'Deliveries',
           start: '2024-02-29',
           end: '2024-03-01',
-        },
+        }),
       },
     ]);
     expect(screen.getByText(es.p_ex_add_message_success)).toBeTruthy();
@@ -371,14 +377,14 @@ describe('experience', () => {
     expect(writes()).toEqual([
       {
         call: `PUT /api/company/experience/${mekong.id}`,
-        body: {
+        body: bodyText({
           employee_id: 11,
           job: 'Senior sales officer',
           company: 'Mekong Supplies',
           description: 'Looked after the shop accounts of the capital.',
           start: '2019-01-15',
           end: '2021-01-29',
-        },
+        }),
       },
     ]);
   });
@@ -408,8 +414,10 @@ test.each([
   await openResume();
   const vm = read(ProfileViewModel);
   const id = resume()[kind][0].id;
-  void remove(vm, id);
-  void remove(vm, id);
+  await act(async () => {
+    void remove(vm, id);
+    void remove(vm, id);
+  });
   await flush(400);
   expect(writes()).toEqual([
     { call: `DELETE /api/company/${kind}/${id}?employee_id=11`, body: null },

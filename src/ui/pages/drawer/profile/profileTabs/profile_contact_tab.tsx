@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../../../constants/providers';
@@ -8,6 +7,7 @@ import { useAppContext } from '../../../../navigation/app_context';
 import { containerCardMenu } from '../../../../styles/container_style';
 import { styleENG } from '../../../../styles/text_style';
 import { TabLoadingView } from './profile_resume_tab';
+import { usePageOpening } from '../../../../navigation/page_opening';
 
 /**
  * The contacts, one card per contact type (the last type on top), each
@@ -18,7 +18,7 @@ export function ProfileContactTab() {
   const context = useAppContext();
   const vm = useViewModel(ProfileViewModel);
   vm.setContext(context);
-  useState(() => void read(ProfileViewModel).initialLoadContact());
+  usePageOpening(() => void read(ProfileViewModel).initialLoadContact());
 
   if (vm.loading) return <TabLoadingView />;
   const types = [...vm.contactTypeList].reverse();

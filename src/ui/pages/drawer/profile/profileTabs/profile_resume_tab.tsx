@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../../../widgets/icons/icon_sets';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read, useViewModel } from '../../../../../constants/providers';
@@ -20,6 +20,7 @@ import { laoFont, stylePrimaryDark } from '../../../../styles/text_style';
 import { AlertDialogs } from '../../../../widgets/alert_dialogs';
 import { FaIcon } from '../../../../widgets/fa_icon';
 import { LoadingView } from '../../../../widgets/help_widgets';
+import { usePageOpening } from '../../../../navigation/page_opening';
 
 const ELLIPSIS = 0xf141;
 const RANK_KEYS: Record<string, string> = {
@@ -242,7 +243,7 @@ export function ProfileResumeTab({ data }: { data: ProfileModel }) {
   const context = useAppContext();
   const vm = useViewModel(ProfileViewModel);
   vm.setContext(context);
-  useState(() => void read(ProfileViewModel).initialLoadResume(data));
+  usePageOpening(() => void read(ProfileViewModel).initialLoadResume(data));
   const { t } = context;
   const add = (page: 'CreateSkill' | 'CreateExperience' | 'AddEducationHistory') =>
     void context.navigator.push(pages[page], {}, 'SlideDrawerRight');

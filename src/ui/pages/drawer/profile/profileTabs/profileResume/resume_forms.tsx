@@ -1,4 +1,4 @@
-import { useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { useReducer, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../../../../../constants/providers';
@@ -19,6 +19,7 @@ import {
   titleTextBlack,
 } from '../../../../../widgets/help_widgets';
 import { InputField, normalInput } from '../../../../../widgets/input_widget';
+import { usePageOpening } from '../../../../../navigation/page_opening';
 
 const CALENDAR = 0xf073;
 
@@ -53,7 +54,7 @@ function ResumeFormPage({
   const context = useAppContext();
   const vm = useViewModel(ProfileViewModel);
   vm.setContext(context);
-  useState(() => start(vm));
+  usePageOpening(() => start(vm));
   return (
     <View style={styles.page} testID={testID}>
       <SharedAppBar title={title} />
