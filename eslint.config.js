@@ -36,6 +36,12 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
           message: 'No token, password or secret in a log line.',
         },
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(Image|ImageBackground)$/] > JSXAttribute[name.name='source'] ObjectExpression",
+          message:
+            'A picture from the back end comes through remotePicture(), a picked file through pickedPicture() (src/services/remote_address.ts).',
+        },
       ],
     },
   },
@@ -100,6 +106,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': [
         'error',
         { allow: ['\\.(png|jpe?g|json|ttf|otf|pdf)$'] },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      '**/__tests__/**',
+      // The calls to the back end.
+      'src/apis/base_api.ts',
+      // Files the back end names, under the remote address rule.
+      'src/services/remote_address.ts',
+      // Fixed addresses of the settings: the stores, the badge count, the connection test.
+      'src/services/store_version_platform.ts',
+      'src/services/notifications/badge_count.ts',
+      'src/services/connection_test_probe.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message:
+            'Back-end calls go through sendRequest (src/apis/base_api.ts); files the back end names through fetchRemoteFile (src/services/remote_address.ts).',
+        },
       ],
     },
   },

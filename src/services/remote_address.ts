@@ -28,7 +28,6 @@ function backEnd(): URL | null {
 }
 
 // Blanks and control characters, which the address parser would silently drop or encode.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f]/;
 
 /**
@@ -67,6 +66,15 @@ export function remotePicture(link: unknown): { uri: string } | null {
   return uri === null ? null : { uri };
 }
 
+/**
+ * The image source of a file the user has just picked or taken on this
+ * device (never an address from the back end, which goes through
+ * `remotePicture`).
+ */
+export function pickedPicture(uri: string): { uri: string } {
+  return { uri };
+}
+
 /** The outcome of a fetch of a remote file. */
 export type RemoteFetch =
   { ok: true; bytes: Uint8Array; contentType: string } | { ok: false; reason: string };
@@ -74,7 +82,7 @@ export type RemoteFetch =
 /**
  * Fetches the file at a back-end link as bytes, under the rule above: no
  * header of the session, no cookies, no referrer, no redirect followed, at
- * most `timeoutMs`. Only a 200 answer with a body counts: an address the
+ * most `timeoutMs`. Only a 2xx answer with a body counts: an address the
  * rule refuses, another status, a redirect, an empty body, a time-out or a
  * transport failure gives `ok: false` with a short reason. Never throws.
  */
@@ -96,7 +104,7 @@ export async function fetchRemoteFile(
     });
     const moved = response.redirected || (response.url !== '' && response.url !== url.href);
     if (moved) return { ok: false, reason: 'redirected' };
-    if (response.status !== 200) {
+    if (response.status < 200 || response.status > 299) {
       const phrase = response.statusText ? ` ${response.statusText}` : '';
       return { ok: false, reason: `status ${response.status}${phrase}` };
     }

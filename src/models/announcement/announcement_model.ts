@@ -82,13 +82,6 @@ export function attachmentKind(link: string): AttachmentKind {
   return 'picture';
 }
 
-/** The address itself when it is an http(s) address; null for any other scheme or text. */
-export function httpUrlOrNull(link: string | null | undefined): string | null {
-  if (typeof link !== 'string') return null;
-  const text = link.trim();
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text) ? text : null;
-}
-
 /**
  * The announcements of an answer's "data" list, in the answer's order, or
  * null when "data" is not a list. An element that cannot be read is left out.

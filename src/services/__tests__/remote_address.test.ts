@@ -30,6 +30,11 @@ describe('the remote fetch', () => {
   });
   afterEach(() => server.events.removeAllListeners());
 
+  test('a 203 answer with a body counts as well', async () => {
+    server.use(http.get(link, () => new HttpResponse(bytes, { status: 203 })));
+    expect(await fetchRemoteFile(link)).toMatchObject({ ok: true, bytes });
+  });
+
   test('a 200 answer with a body gives its bytes, fetched without the session', async () => {
     server.use(
       http.get(
@@ -52,11 +57,7 @@ describe('the remote fetch', () => {
       () => new HttpResponse('gone', { status: 404, statusText: 'Not Found' }),
       'status 404 Not Found',
     ],
-    [
-      'a 203',
-      () => new HttpResponse(bytes, { status: 203 }),
-      'status 203 Non-Authoritative Information',
-    ],
+    ['a 204', () => new HttpResponse(null, { status: 204 }), 'empty file'],
     ['an empty 200', () => new HttpResponse(null, { status: 200 }), 'empty file'],
     ['an empty 200 text', () => new HttpResponse('', { status: 200 }), 'empty file'],
     ['a redirect', () => HttpResponse.redirect(`${BACK_END}/elsewhere.pdf`, 302), undefined],

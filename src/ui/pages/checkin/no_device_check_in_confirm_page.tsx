@@ -13,6 +13,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { StampRow } from './no_device_stamp_row';
 import { pages } from '../../navigation/page_directory';
 import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
+import { pickedPicture, remotePicture } from '../../../services/remote_address';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -54,7 +55,11 @@ export function CheckInOutConfirmPage() {
   const photoFrame = () => (
     <View style={styles.photoFrame}>
       {vm.imageFile ? (
-        <Image source={{ uri: vm.imageFile.uri }} style={styles.photo} testID="no-device-photo" />
+        <Image
+          source={pickedPicture(vm.imageFile.uri)}
+          style={styles.photo}
+          testID="no-device-photo"
+        />
       ) : (
         <View style={styles.noPhoto} testID="no-device-no-photo" />
       )}
@@ -73,11 +78,11 @@ export function CheckInOutConfirmPage() {
   );
 
   const _buildUserProfile = () => {
-    const url = vm.profileModel?.urlProfile;
+    const source = remotePicture(vm.profileModel?.urlProfile);
     return (
       <View style={styles.avatarRing}>
-        {url ? (
-          <Image source={{ uri: url }} style={styles.avatar} testID="no-device-avatar" />
+        {source ? (
+          <Image source={source} style={styles.avatar} testID="no-device-avatar" />
         ) : (
           <FaIcon codePoint={USER_CIRCLE} size={46} color={AppColors.grey} />
         )}

@@ -41,6 +41,7 @@ import {
 } from './leave_form_parts';
 import { createBalanceParts, formTotalText, itemParts } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
+import { pickedPicture } from '../../../services/remote_address';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
 export function AttachmentBox({
@@ -64,7 +65,7 @@ export function AttachmentBox({
           style={[styles.frame, { height: file ? 150 : 100 }]}
         >
           {file ? (
-            <Image source={{ uri: file.uri }} style={styles.picture} resizeMode="cover" />
+            <Image source={pickedPicture(file.uri)} style={styles.picture} resizeMode="cover" />
           ) : (
             <MaterialIcons name="image" size={32} color={AppColors.navy} />
           )}
@@ -89,7 +90,7 @@ export function AttachmentBox({
             ellipsizeMode="tail"
             testID="attachment-name"
           >
-            {file.uri.slice(file.uri.lastIndexOf('/') + 1)}
+            {file.name}
           </Text>
         </View>
       ) : null}
