@@ -30,6 +30,7 @@ import {
 } from './approval_status';
 import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** The text of a form field. */
 export interface TextController {
@@ -534,7 +535,7 @@ export class EApproveViewModel extends ViewModel {
     if (response.statusCode === 200) {
       this.departmentList = readDepartments(response) ?? [];
     } else {
-      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -565,7 +566,7 @@ export class EApproveViewModel extends ViewModel {
     if (managers) {
       this.managerList = managers;
     } else {
-      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
     return managers !== null;

@@ -10,6 +10,7 @@ import { dFormatInsert } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A time as the pickers give it. */
 export interface PickedTime {
@@ -104,7 +105,7 @@ export class OTRequestViewModel extends ViewModel {
     if (response.statusCode === 200) {
       this.departments = listOf(readData(response), DepartmentModel.fromJson);
     } else {
-      await this.checkErrorResponse(response);
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -127,7 +128,7 @@ export class OTRequestViewModel extends ViewModel {
       this.managers = listOf(readData(response), ManagerModel.fromJson);
     } else {
       // The user may have typed the detail already: only a loading dialog is closed.
-      await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }

@@ -46,6 +46,7 @@ import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
 import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A text field's content, as the leave forms hold it. */
 export interface TextController {
@@ -75,7 +76,7 @@ const RELOAD_MS = 1000;
 type ListName = 'history' | 'lineManager' | 'hr';
 
 /** A failure of a form's load or lookup closes only a loading dialog, never the form. */
-const FORM: CloseLoadingOptions = { onlyIfLoadingDialog: true };
+const FORM: CloseLoadingOptions = LOOKUP_FAILURE;
 
 /**
  * The one view model behind every leave page: the employee's requests and
@@ -1221,7 +1222,7 @@ export class VacationViewModel extends ViewModel {
     this.managerList = [];
     this.managerLoads += 1;
     return this.whileLoading(async () => {
-      await this.getDepartment();
+      await this.getDepartment(LOOKUP_FAILURE);
       await this.getManager(employeeId);
     });
   }
@@ -1236,7 +1237,7 @@ export class VacationViewModel extends ViewModel {
     if (load !== this.managerLoads) return;
     const managers = readManagers(response);
     if (managers) this.managerList = managers;
-    else await this.reportFailure(response);
+    else await this.reportFailure(response, LOOKUP_FAILURE);
     this.notifyListeners();
   }
 

@@ -47,8 +47,9 @@ export function CheckInOutConfirmPage() {
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
   useState(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
-  // Leaving the clock page forgets the employee: the next person starts from an empty field.
-  useEffect(() => () => read(NoDeviceCheckInViewModel).forgetEmployee(), []);
+  // Leaving the clock page forgets the employee and that login's token: the next person
+  // starts from an empty field and a new login.
+  useEffect(() => () => void read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 
   const selectWidget = () => (vm.isLoading ? <LoadingView /> : bodyWidget());
 
