@@ -20,7 +20,6 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import type { TextController } from '../checkin/check_in_v_model';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
-import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** The skill ranks, in the order the form offers them. */
 export const SKILL_RANKS = ['poor', 'medium', 'good', 'excellence'] as const;
@@ -165,7 +164,7 @@ export class ProfileViewModel extends ViewModel {
     const response = await ProfileApi.getContactType();
     if (load !== this.latest.contactTypes) return;
     if (response.statusCode === 200) this.contactTypeList = readContactTypes(response) ?? [];
-    else void this.checkErrorResponse(response, LOOKUP_FAILURE);
+    else void this.checkErrorResponse(response);
     this.notifyListeners();
   }
 
