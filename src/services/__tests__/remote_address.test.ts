@@ -2,6 +2,9 @@ import { http, HttpResponse, delay } from 'msw';
 
 import { BACK_END, REMOTE_ADDRESSES } from '../../../jest/fixtures/remote_addresses';
 import { server } from '../../../jest/server';
+import { isHttpAddress } from '../../ui/widgets/html_view_markup';
+import { loadPdf } from '../../ui/widgets/pdf_view_file';
+import { downloadTargetOf } from '../files/document_download';
 import { fetchRemoteFile, remoteAddress, remotePicture, remoteUrl } from '../remote_address';
 
 describe('the address rule', () => {
@@ -90,5 +93,34 @@ describe('the remote fetch', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('every use of a back-end address follows the rule', () => {
+  const PDF = Uint8Array.of(0x25, 0x50, 0x44, 0x46, 0x2d);
+  let fetched: string[] = [];
+
+  beforeEach(() => {
+    fetched = [];
+    server.use(
+      http.get(/.*/, ({ request }) => {
+        fetched.push(request.url);
+        return new HttpResponse(PDF, { headers: { 'content-type': 'application/pdf' } });
+      }),
+    );
+  });
+
+  test.each(REMOTE_ADDRESSES)('%s', async (_case, link, allowed) => {
+    // Downloads of attachments and documents.
+    expect(downloadTargetOf('document', 1, link as string | null) !== null).toBe(allowed);
+    // Links and pictures of the announcements' HTML.
+    expect(typeof link === 'string' && isHttpAddress(link)).toBe(allowed);
+    // The announcements' PDF view.
+    const loaded = await loadPdf(link as string, 'probe.pdf').then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+    expect(loaded).toBe(allowed ? 'loaded' : 'address refused');
+    expect(fetched).toHaveLength(allowed ? 1 : 0);
   });
 });

@@ -157,7 +157,7 @@ function compactAddress(value: string): string {
 
 /** An address links and pictures may carry: one the remote address rule allows. */
 export function isHttpAddress(value: string): boolean {
-  return remoteUrl(compactAddress(value)) !== null;
+  return remoteUrl(value) !== null;
 }
 
 /** Whether the tag may carry the attribute (before its value is checked). */
@@ -167,8 +167,9 @@ export function isAllowedAttribute(tag: string, name: string): boolean {
 
 /** A picture's address: one the remote address rule allows, or an inline picture of a common format. */
 export function isPictureAddress(value: string): boolean {
-  const address = compactAddress(value);
-  return isHttpAddress(address) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(address);
+  return (
+    isHttpAddress(value) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(compactAddress(value))
+  );
 }
 
 /** One declaration ("color: red") that cannot load, run or break out of anything. */
