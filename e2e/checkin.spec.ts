@@ -117,7 +117,10 @@ test('a clock post that fails while the connection is lost: the failure is read 
     await route.fulfill({ status: 400, json: { message: 'Outside the area' } });
   });
 
-  await swipeClockBar(page, en.c_swipe_in);
+  // Whichever part is due (another journey may have clocked already): the post is refused.
+  const track = page.getByTestId('home-swipe');
+  await expect(track).toHaveAccessibleName(new RegExp(`^(${en.c_swipe_in}|${en.c_swipe_out})$`));
+  await swipeClockBar(page, (await track.getAttribute('aria-label')) ?? '');
   const failed = page.getByTestId('warning-dialog');
   await expect(failed.getByText(en.msg_failed, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(failed.getByText('Outside the area', { exact: true })).toBeVisible();
