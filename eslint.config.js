@@ -16,6 +16,16 @@ const noSecretsInLogs = [
   },
 ];
 
+/** Pictures from the back end or the device go through the address rule. */
+const picturesByTheAddressRule = [
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(Image|ImageBackground)$/] > JSXAttribute[name.name='source'] ObjectExpression",
+    message:
+      'A picture from the back end comes through remotePicture(), a picked file through pickedPicture() (src/services/remote_address.ts).',
+  },
+];
+
 const openingMessage =
   "Start a page's loads with usePageOpening (src/ui/navigation/page_opening.ts), not in a state initialiser: started while the page renders, they redraw other pages mid-render.";
 
@@ -53,7 +63,7 @@ module.exports = defineConfig([
       // the importing module is evaluated: only static imports can form a circle.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...picturesByTheAddressRule],
     },
   },
   {
@@ -123,7 +133,36 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...noLoadsInStateInitialisers],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInLogs,
+        ...picturesByTheAddressRule,
+        ...noLoadsInStateInitialisers,
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      '**/__tests__/**',
+      // The calls to the back end.
+      'src/apis/base_api.ts',
+      // Files the back end names, under the remote address rule.
+      'src/services/remote_address.ts',
+      // Fixed addresses of the settings: the stores, the badge count, the connection test.
+      'src/services/store_version_platform.ts',
+      'src/services/notifications/badge_count.ts',
+      'src/services/connection_test_probe.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message:
+            'Back-end calls go through sendRequest (src/apis/base_api.ts); files the back end names through fetchRemoteFile (src/services/remote_address.ts).',
+        },
+      ],
     },
   },
   {

@@ -102,3 +102,33 @@ test('an employee clocks in and out, skips a missed part and sees the stamps and
   await expect(page.getByTestId('stamp-history-more')).toHaveCount(0);
   expect(stampPages).toEqual(['1', '2', '3']);
 });
+
+test('a clock post that fails while the connection is lost: the failure is read before the no-internet page', async ({
+  page,
+}) => {
+  await signInAsEmployee(page);
+  // From now on the connection test fails, and the clock post is slow and refused.
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.fallback()),
+  );
+  await page.route('**/api/employee/clock-in-gps', async (route) => {
+    await new Promise((done) => setTimeout(done, 2_000));
+    await route.fulfill({ status: 400, json: { message: 'Outside the area' } });
+  });
+
+  // Whichever part is due (another journey may have clocked already): the post is refused.
+  const track = page.getByTestId('home-swipe');
+  await expect(track).toHaveAccessibleName(new RegExp(`^(${en.c_swipe_in}|${en.c_swipe_out})$`));
+  await swipeClockBar(page, (await track.getAttribute('aria-label')) ?? '');
+  const failed = page.getByTestId('warning-dialog');
+  await expect(failed.getByText(en.msg_failed, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(failed.getByText('Outside the area', { exact: true })).toBeVisible();
+  // The message stays on top: the no-internet page waits until it has been read.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('no-internet-page')).toHaveCount(0);
+  await expect(failed).toBeVisible();
+  await failed.getByText(en.btn_ok, { exact: true }).click();
+  await expect(page.getByTestId('no-internet-page')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

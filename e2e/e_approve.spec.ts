@@ -121,6 +121,18 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(names).toHaveText(['Khamla', 'Noy']);
   await screenshot(employee, 'e-approve-create-form');
 
+  // The browser's back action closes the PDF preview and nothing more: the form keeps it all.
+  await employee.getByTestId('approval-preview-pdf').click();
+  await expect(employee.getByTestId('pdf-detail-page')).toBeVisible();
+  await employee.goBack();
+  await expect(employee.getByTestId('pdf-detail-page')).toHaveCount(0);
+  await expect(employee.getByTestId('create-approval-page')).toBeVisible();
+  await employee.waitForTimeout(500);
+  await expect(employee.getByTestId('create-approval-page')).toBeVisible();
+  await expect(employee.getByTestId('approval-title')).toHaveValue(title);
+  await expect(employee.getByTestId('file-box')).toContainText(en.e_ready_file);
+  await expect(names).toHaveText(['Khamla', 'Noy']);
+
   await employee.getByTestId('create-approval-send').click();
   const success = employee.getByTestId('success-dialog');
   await expect(success).toContainText(en.msg_success);

@@ -56,6 +56,18 @@ test('the employee files a request with two days and a photo, follows it, edits 
   consoleErrors,
 }) => {
   void consoleErrors;
+  // The copies of opened attachments are counted as the browser releases them.
+  await page.addInitScript(() => {
+    const released: string[] = [];
+    (window as unknown as { released: string[] }).released = released;
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url: string) => {
+      released.push(url);
+      revoke(url);
+    };
+  });
+  await page.clock.install();
+  await page.clock.resume();
   await openLeave(page, 'employee@velmora.demo');
   await page.getByTestId('vacation-tab-form').click();
   await page.getByTestId('vacation-create-tile').click();
@@ -96,7 +108,8 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await page.getByTestId('attachment-pick').click();
   await page.getByTestId('photo-source-library').click();
   await (await chooser).setFiles('assets/images/vacations.png');
-  await expect(page.getByTestId('attachment-name')).toBeVisible();
+  // The form shows the picked file's own name, and the upload carries it.
+  await expect(page.getByTestId('attachment-name')).toHaveText('vacations.png');
   await expect(page.getByTestId('create-uploading')).toHaveCount(0);
 
   await page.getByTestId('create-detail').fill('Family wedding in Luang Prabang');
@@ -115,7 +128,7 @@ test('the employee files a request with two days and a photo, follows it, edits 
     approved_by: 12,
     remark: 'Family wedding in Luang Prabang',
   });
-  expect(String(body.file_name)).toMatch(/^upload_\d+_/);
+  expect(String(body.file_name)).toMatch(/^upload_\d+_vacations\.png$/);
   await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
   await expect(page.getByTestId('vacation-form-page')).toBeVisible();
 
@@ -128,6 +141,28 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await expect(detail.getByTestId('request-item')).toHaveCount(2);
   await expect(detail.getByTestId('request-attachment')).toBeVisible();
   await screenshot(page, 'leave-detail');
+
+  // The photo picked in the browser opens from the filed request, in a tab of its own, from a
+  // copy that is released afterwards: three opens leave no copy behind.
+  const opened: string[] = [];
+  for (let open = 0; open < 3; open += 1) {
+    const popup = page.waitForEvent('popup');
+    await detail.getByTestId('request-attachment').click();
+    const tab = await popup;
+    opened.push(tab.url());
+    await tab.close();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  }
+  expect(opened.every((url) => url.startsWith('blob:'))).toBe(true);
+  await page.clock.fastForward('01:05');
+  const released = () =>
+    page.evaluate(() => (window as unknown as { released: string[] }).released);
+  await expect
+    .poll(async () => {
+      const gone = await released();
+      return opened.filter((url) => !gone.includes(url));
+    })
+    .toEqual([]);
 
   await page.getByLabel('edit').click();
   await expect(page.getByTestId('edit-vacation-page')).toBeVisible();

@@ -58,17 +58,20 @@ test('an employee clocks out on the shared device with an employee code and sees
   await screenshot(page, 'shared-device-clock-stamped');
 
   // Back from the clock page, nothing of this employee is left for the next person: the
-  // code field is empty and a tap on the login asks for a code. The device keeps its own
-  // token until the next login; no one's own token was ever set.
+  // code field is empty, the login's token is gone and a tap on the login asks for a code.
+  // No one's own token was ever set.
+  const nodToken = () => page.evaluate(() => window.sessionStorage.getItem('nodtoken'));
+  expect(await nodToken()).toMatch(/^demo-12-/);
   await clockPage.getByRole('button', { name: 'back' }).click();
   await expect(login).toBeVisible();
   await expect(page.getByTestId('no-device-code')).toHaveValue('');
+  await expect.poll(nodToken).toBeNull();
   await page.getByTestId('no-device-login').getByRole('button').click();
   await expect(page.getByText(en.a_em_id_empty, { exact: true })).toBeVisible();
   await expect(clockPage).toHaveCount(0);
   await login.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  expect(await page.evaluate(() => window.sessionStorage.getItem('nodtoken'))).toMatch(/^demo-12-/);
+  expect(await nodToken()).toBeNull();
   expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
   // Entering the shared device again starts from an empty field too.
   await page.getByTestId('sign-in-shared-device').click();

@@ -103,6 +103,9 @@ export async function sendRequest(request: ApiRequest): Promise<ApiResponse> {
       method: request.method,
       headers,
       body,
+      // The session is the bearer token alone: no cookie is sent or kept, so
+      // none can ride along with a picture or a file the app loads.
+      credentials: 'omit',
       signal: controller.signal,
     });
     return {

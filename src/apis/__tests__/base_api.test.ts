@@ -28,6 +28,8 @@ describe('request headers', () => {
     expect(seen[0].url).toBe(`${BASE}/employee/profile`);
     expect(seen[0].headers.get('authorization')).toBe('Bearer tok-1');
     expect(seen[0].headers.get('accept')).toBe('application/json');
+    // Cookies are neither sent nor kept, so no picture load can carry one of the back end's.
+    expect(seen[0].credentials).toBe('omit');
   });
 
   test('with no token stored the header is "Bearer " alone', async () => {

@@ -7,30 +7,32 @@ import { readBodyRecords, readRecords } from '../api_reader';
 import { BaseApi, sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api';
 import { endPoint } from '../help_api';
 import { filePart } from './file_part';
+import type { UploadFileMap } from './upload_file_map';
+
+export { fileName, type UploadFileMap } from './upload_file_map';
 
 function lookup(path: string): Promise<ApiResponse> {
   return sendRequest({ method: 'GET', path, timeoutMs: TIMEOUT.ordinary });
 }
 
-/** The last segment of a file's path: the name its part is sent under. */
-export function fileName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1);
-}
-
-/** The file to upload: "imageFile" is the path of a file on the device. */
-export interface UploadFileMap {
-  imageFile: string;
+/** The upload of a picked file, under its own name and type. */
+export function uploadMapOf(file: {
+  uri: string;
+  name: string;
+  type: string;
+  webFile?: Blob;
+}): UploadFileMap {
+  return { imageFile: file.uri, name: file.name, type: file.type, webFile: file.webFile };
 }
 
 async function upload(map: UploadFileMap, bearer: Bearer): Promise<ApiResponse> {
   let form: FormData;
   try {
-    const part = await filePart(map.imageFile, fileName(map.imageFile));
+    const part = await filePart(map);
     // A file that cannot be read stores nothing: the caller gets the empty substitute.
     if (!part) return BaseApi.noStreamResponse();
     form = new FormData();
-    // The part carries its own file name (a File in the browser, a descriptor on the phone).
+    // The part carries its own file name and type (a File in the browser, a descriptor on the phone).
     form.append('imageFile', part);
   } catch (error) {
     debugLog('upload: no part', String(error));
@@ -82,8 +84,8 @@ export class GeneralApi {
   }
 
   /**
-   * Multipart POST "/upload-file" of one file part "imageFile", with the
-   * user's token and no time-out. A 200 answer carries "filename" at its top
+   * Multipart POST "/upload-file" of one file part "imageFile" under the
+   * file's own name and type, with the user's token and no time-out. A 200 answer carries "filename" at its top
    * level; a failed send gives the empty substitute (status 204).
    */
   static uploadFile(map: UploadFileMap): Promise<ApiResponse> {

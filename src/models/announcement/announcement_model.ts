@@ -71,13 +71,6 @@ export function attachmentKind(link: string): AttachmentKind {
   return 'picture';
 }
 
-/** The address itself when it is an http(s) address; null for any other scheme or text. */
-export function httpUrlOrNull(link: string | null | undefined): string | null {
-  if (typeof link !== 'string') return null;
-  const text = link.trim();
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text) ? text : null;
-}
-
 /**
  * The announcements of an answer's "data" list, in the answer's order.
  * Throws when "data" is not a list or an element cannot be read, which

@@ -5,15 +5,7 @@ import { DOCUMENT_TYPES } from '../files/document_download';
  * the picked file and the kinds of document the form accepts.
  */
 
-/** A picked attachment: where it lies on the device, the name it is sent under and its length. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  /** Bytes. */
-  size: number;
-  /** The browser's own copy of the file, when it was picked there. */
-  webFile?: Blob;
-}
+export type { PickedFile } from '../files/picked_file';
 
 /** Where a new attachment comes from. */
 export type FileSource = 'file' | 'camera' | 'gallery';

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { debugLog } from '../debug_log';
 import { fileLength } from '../photo_service_platform';
+import { typeOfName } from '../files/picked_file';
 import { DOCUMENT_MIME_TYPES, isDocument, type PickedFile } from './approval_file_rules';
 
 /**
@@ -17,7 +18,12 @@ export async function pickDocument(): Promise<PickedFile | null> {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset || !isDocument(asset.name)) return null;
-    return { uri: asset.uri, name: asset.name, size: asset.size ?? fileLength(asset.uri) };
+    return {
+      uri: asset.uri,
+      name: asset.name,
+      type: asset.mimeType || typeOfName(asset.name) || 'application/octet-stream',
+      size: asset.size ?? fileLength(asset.uri),
+    };
   } catch (error) {
     debugLog('attachment: file chooser failed:', String(error));
     return null;

@@ -21,12 +21,16 @@ export function writeDocumentFile(name: string, bytes: Uint8Array, mimeType: str
 
 /** The bytes behind a local address. */
 export async function readFileBytes(uri: string): Promise<Uint8Array> {
+  // A local address of the app's own (a copy it made), never one of the back end.
+  // eslint-disable-next-line no-restricted-globals
   const response = await fetch(uri);
   return new Uint8Array(await response.arrayBuffer());
 }
 
 /** The bytes of an asset bundled with the app (a `require`d module), fetched from the site. */
 export async function readAssetBytes(module: number): Promise<Uint8Array> {
+  // An asset of the app's own site.
+  // eslint-disable-next-line no-restricted-globals
   const response = await fetch(Asset.fromModule(module).uri);
   if (!response.ok) throw new Error(`asset: status ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());

@@ -1,6 +1,6 @@
 import { TIMEOUT } from '../../apis/base_api';
-import { endPoint } from '../../apis/help_api';
 import { debugLog } from '../debug_log';
+import { fetchRemoteFile, remoteUrl } from '../remote_address';
 import { writeDocumentFile, type AppFile } from './app_files';
 
 /** The document types that are saved and opened, by file extension. */
@@ -16,28 +16,6 @@ export const DOCUMENT_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
 };
-
-function backEndOrigin(): string | null {
-  try {
-    return new URL(endPoint()).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** The address when it may be fetched: https anywhere, or the back end's own origin. */
-export function downloadUrlOrNull(link: string | null): URL | null {
-  if (!link) return null;
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  if (url.username !== '' || url.password !== '') return null;
-  if (url.protocol === 'https:') return url;
-  return url.protocol === 'http:' && url.origin === backEndOrigin() ? url : null;
-}
 
 /** Where a download is kept and how it opens. */
 export interface DownloadTarget {
@@ -59,7 +37,7 @@ export function downloadTargetOf(
   id: number | null,
   link: string | null,
 ): DownloadTarget | null {
-  const url = downloadUrlOrNull(link);
+  const url = remoteUrl(link);
   if (!url || id === null || !Number.isInteger(id) || id < 0) return null;
   const segment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
@@ -73,35 +51,26 @@ export function downloadTargetOf(
 }
 
 /**
- * Fetches the file as bytes, without any header of ours, and writes it under
- * the target's name in the app's documents directory, replacing an earlier
- * copy. A status outside 200 to 299, a redirect, a time-out, a transport or a
- * write failure gives null; nothing is reported.
+ * Fetches the file through the remote address rule (no header, cookie or
+ * referrer of the session, no redirect followed, at most `timeoutMs`) and
+ * writes it under the target's name in the app's documents directory,
+ * replacing an earlier copy. Anything but a 200 answer with a body (another
+ * status, an empty body, a redirect, a time-out, a transport or a write
+ * failure) gives null; nothing is reported.
  */
 export async function downloadFile(
   target: DownloadTarget,
   timeoutMs: number = TIMEOUT.ordinary,
 ): Promise<AppFile | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(target.url, {
-      method: 'GET',
-      redirect: 'error',
-      credentials: 'omit',
-      signal: controller.signal,
-    });
-    const moved = response.redirected || (response.url !== '' && response.url !== target.url);
-    if (response.status < 200 || response.status > 299 || moved) {
-      debugLog('download refused: status', response.status);
-      return null;
-    }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return writeDocumentFile(target.fileName, bytes, target.mimeType);
-  } catch (error) {
-    debugLog('download failed:', String(error));
+  const fetched = await fetchRemoteFile(target.url, timeoutMs);
+  if (!fetched.ok) {
+    debugLog('download refused:', fetched.reason);
     return null;
-  } finally {
-    clearTimeout(timer);
+  }
+  try {
+    return writeDocumentFile(target.fileName, fetched.bytes, target.mimeType);
+  } catch (error) {
+    debugLog('download not written:', String(error));
+    return null;
   }
 }

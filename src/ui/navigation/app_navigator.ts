@@ -59,6 +59,9 @@ interface Pending {
 
 let nextId = 0;
 
+/** How long the stack must hold still after a wait before `afterWaitingDialogs` settles. */
+export const SETTLE_MS = 400;
+
 function routeIdsOf(
   state: NavigationState | PartialState<NavigationState> | undefined,
 ): Set<string> {
@@ -150,16 +153,25 @@ export class AppNavigator {
   /**
    * Resolves once no loading dialog stands on the stack and no dialog is on
    * top: a call that was waiting for its answer has had it, and the user has
-   * seen what it said. At once when that holds already.
+   * seen what it said. At once when that holds already. After a wait, it
+   * must hold for `SETTLE_MS` without a change of the stack: a call closes its
+   * loading dialog first and shows its answer (a success, a failure message)
+   * just after, and that message must be read and closed first.
    */
   afterWaitingDialogs(): Promise<void> {
     const settled = () => !this.isLoadingDialogOpen() && this.topRoute()?.name !== DIALOG_ROUTE;
     if (settled()) return Promise.resolve();
     return new Promise((done) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const stop = this.onChange(() => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
         if (!settled()) return;
-        stop();
-        done();
+        timer = setTimeout(() => {
+          if (!settled()) return;
+          stop();
+          done();
+        }, SETTLE_MS);
       });
     });
   }

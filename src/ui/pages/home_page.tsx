@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read, useViewModel } from '../../constants/providers';
-import { httpUrlOrNull } from '../../models/announcement/announcement_model';
 import type { NotificationNumModel } from '../../models/home_model';
 import type { ProfileModel } from '../../models/profile/profile_model';
 import { connectionTest } from '../../services/connection_test';
@@ -32,6 +31,7 @@ import { SwipeToConfirm } from '../widgets/swipe_to_confirm';
 import { pages } from '../navigation/page_directory';
 import { MaterialIcons } from '../widgets/icons/icon_sets';
 import { usePageOpening } from '../navigation/page_opening';
+import { remotePicture } from '../../services/remote_address';
 
 const APP_LOGO = require('../../../assets/images/velmora.png') as ImageSourcePropType;
 const SWIPE_HINT = require('../../../assets/images/swipe.png') as ImageSourcePropType;
@@ -182,9 +182,8 @@ function fullName(data: ProfileModel): string {
 function HomeHeader({ data }: { data: ProfileModel | null }) {
   const context = useAppContext();
   const insets = useSafeAreaInsets();
-  const logo = httpUrlOrNull(data?.joinCompany?.urlLogo);
-  const picture = httpUrlOrNull(data?.urlProfile);
-  const avatar: ImageSourcePropType = picture ? { uri: picture } : logo ? { uri: logo } : APP_LOGO;
+  const logo = remotePicture(data?.joinCompany?.urlLogo);
+  const avatar: ImageSourcePropType = remotePicture(data?.urlProfile) ?? logo ?? APP_LOGO;
   const openCompany = data
     ? () => void push(context, pages.CompanyPage, { data }, 'SlideLeftRoute')
     : undefined;
@@ -199,7 +198,7 @@ function HomeHeader({ data }: { data: ProfileModel | null }) {
         testID="home-company"
         accessibilityRole={data ? 'button' : undefined}
       >
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="cover" /> : null}
+        {logo ? <Image source={logo} style={styles.logo} resizeMode="cover" /> : null}
         <Text style={styleBlack({ fontSize: 14 })} numberOfLines={1} ellipsizeMode="tail">
           {data?.joinCompany?.name ?? ''}
         </Text>

@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import {
   attachmentKind,
-  httpUrlOrNull,
   type AnnouncementModel,
 } from '../../models/announcement/announcement_model';
 import { debugLog } from '../../services/debug_log';
@@ -14,6 +13,7 @@ import { styleBlack, styleBlackBold } from '../styles/text_style';
 import { HtmlView } from './html_view';
 import { loadPdf, type PdfFile } from './pdf_view_file';
 import { PdfView } from './pdf_view';
+import { remotePicture } from '../../services/remote_address';
 
 /** How high attachments are drawn. */
 export const ATTACHMENT_HEIGHT = 500;
@@ -93,11 +93,11 @@ function Attachment({ announcement }: { announcement: AnnouncementModel }) {
     return <PdfAttachment key={key} announcement={announcement} />;
   }
   if (kind === 'none') return null;
-  const url = httpUrlOrNull(announcement.attachFile);
-  if (!url) return null;
+  const source = remotePicture(announcement.attachFile);
+  if (!source) return null;
   return (
     <Image
-      source={{ uri: url }}
+      source={source}
       style={styles.picture}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -170,14 +170,15 @@ PdfLoadingDialog.routeName = 'pdfLoading';
 
 /**
  * The loading view as a dialog over a white barrier, not awaited. A tap
- * outside it or the system back action closes it.
+ * outside it or the system back action closes it. Gives its route's id, so
+ * that its opener closes that very route and no other.
  */
-export function pdfLoading(context: AppContext): void {
-  void context.navigator.showDialog(
+export function pdfLoading(context: AppContext): string {
+  return context.navigator.openDialog(
     PdfLoadingDialog,
     {},
     { barrierColor: AppColors.white, barrierDismissible: true },
-  );
+  ).pushId;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,11 @@
+import { remoteUrl } from '../../services/remote_address';
+
 /**
  * Back-end HTML made safe to show: an allow-list of formatting elements and
  * attributes is kept, everything else is dropped. No script, event handler,
  * frame, form, style sheet or meta element survives, and links and pictures
- * keep only http(s) addresses (pictures may also be inline data). The result
+ * keep only the addresses the remote address rule allows (https, or http on
+ * the back end's host; pictures may also be inline data). The result
  * is shown in a frame that runs no script as well.
  */
 
@@ -152,9 +155,9 @@ function compactAddress(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
 }
 
-/** An http(s) address, as links and pictures may carry. */
+/** An address links and pictures may carry: one the remote address rule allows. */
 export function isHttpAddress(value: string): boolean {
-  return /^https?:\/\/./i.test(compactAddress(value));
+  return remoteUrl(value) !== null;
 }
 
 /** Whether the tag may carry the attribute (before its value is checked). */
@@ -162,10 +165,11 @@ export function isAllowedAttribute(tag: string, name: string): boolean {
   return GLOBAL_ATTRIBUTES.has(name) || (TAG_ATTRIBUTES[tag]?.has(name) ?? false);
 }
 
-/** A picture's address: http(s), or an inline picture of a common format. */
+/** A picture's address: one the remote address rule allows, or an inline picture of a common format. */
 export function isPictureAddress(value: string): boolean {
-  const address = compactAddress(value);
-  return isHttpAddress(address) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(address);
+  return (
+    isHttpAddress(value) || /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(compactAddress(value))
+  );
 }
 
 /** One declaration ("color: red") that cannot load, run or break out of anything. */

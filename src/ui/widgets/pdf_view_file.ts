@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
-import { httpUrlOrNull } from '../../models/announcement/announcement_model';
+import { TIMEOUT } from '../../apis/base_api';
+import { fetchRemoteFile } from '../../services/remote_address';
 
 /**
  * The members of the phone's file and directory used here. The browser
@@ -25,23 +26,18 @@ export interface PdfFile {
 }
 
 /**
- * Fetches a PDF without headers and without a time-out, and writes it to
- * `fileName` in the temporary directory, replacing an earlier copy. Only a
- * 200 answer is written; any other status, an address that is not http(s) or
- * a failed transfer rejects with the reason.
+ * Fetches a PDF through the remote address rule (no header, cookie or
+ * referrer of the session, no redirect, at most the ordinary time-out) and
+ * writes it to `fileName` in the temporary directory, replacing an earlier
+ * copy. Only a 2xx answer with a body is written; a refused address,
+ * another status, an empty body, a time-out or a failed transfer rejects
+ * with the reason.
  */
 export async function loadPdf(link: string, fileName: string): Promise<PdfFile> {
-  const url = httpUrlOrNull(link);
-  if (!url) throw new Error('not an http(s) address');
-  const response = await fetch(url);
-  if (response.status !== 200) {
-    throw new Error(
-      `status ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`,
-    );
-  }
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const fetched = await fetchRemoteFile(link, TIMEOUT.ordinary);
+  if (!fetched.ok) throw new Error(fetched.reason);
   const file = temporaryFile(fileName);
   file.create({ overwrite: true });
-  file.write(bytes);
+  file.write(fetched.bytes);
   return { uri: file.uri, release: () => undefined };
 }

@@ -1,4 +1,5 @@
-import { httpUrlOrNull } from '../../models/announcement/announcement_model';
+import { TIMEOUT } from '../../apis/base_api';
+import { fetchRemoteFile } from '../../services/remote_address';
 
 /** A fetched PDF ready for the viewer. */
 export interface PdfFile {
@@ -8,21 +9,17 @@ export interface PdfFile {
 }
 
 /**
- * Fetches a PDF without headers and keeps it in memory under a local address
- * (the browser has no files of its own). Only a 200 answer is kept; any other
- * status, an address that is not http(s) or a failed transfer rejects with
- * the reason.
+ * Fetches a PDF through the remote address rule (no header, cookie or
+ * referrer of the session, no redirect, at most the ordinary time-out) and
+ * keeps it in memory under a local address (the browser has no files of its
+ * own) until it is released. Only a 2xx answer with a body is kept; a
+ * refused address, another status, an empty body, a time-out or a failed
+ * transfer rejects with the reason.
  */
 export async function loadPdf(link: string, _fileName: string): Promise<PdfFile> {
-  const url = httpUrlOrNull(link);
-  if (!url) throw new Error('not an http(s) address');
-  const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-  if (response.status !== 200) {
-    throw new Error(
-      `status ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`,
-    );
-  }
-  const blob = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+  const fetched = await fetchRemoteFile(link, TIMEOUT.ordinary);
+  if (!fetched.ok) throw new Error(fetched.reason);
+  const blob = new Blob([fetched.bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
   const uri = URL.createObjectURL(blob);
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }

@@ -124,16 +124,18 @@ export class NoDeviceCheckInViewModel extends ViewModel {
   }
 
   /**
-   * The clock page is left (or the login page entered again): on a shared
-   * phone the next person must not clock as the last one, so the typed code
-   * and everything read for that employee go. The device's own token stays
-   * until the next login replaces it.
+   * A shared-device page is left (the clock page back to the login, or the
+   * login page itself): on a shared phone the next person must not clock as
+   * the last one, so the typed code, everything read for that employee and
+   * the token of that employee's login ("nodtoken") go. Every clock starts
+   * with a new code login, which stores a new token.
    */
-  forgetEmployee(): void {
+  forgetEmployee(): Promise<void> {
     this.userCode = '';
     this.userCodeError = null;
     this.resetEmployee();
     this.notifyListeners();
+    return SharedPreference.removeNodToken();
   }
 
   onChangeId(text: string): void {

@@ -2,27 +2,20 @@ import { DocumentApi, readDocuments } from '../../apis/document/document_api';
 import type { DocumentModel } from '../../models/document/document_model';
 import { debugLog } from '../../services/debug_log';
 import { type AppFile, readAssetBytes, writeDocumentFile } from '../../services/files/app_files';
-import {
-  downloadFile,
-  downloadTargetOf,
-  type DownloadTarget,
-} from '../../services/files/document_download';
-import { openInViewer } from '../../services/files/file_viewer';
+import { downloadFile, type DownloadTarget } from '../../services/files/document_download';
+import { openAttachment } from '../attachment_opener';
 import { ViewModel } from '../view_model';
 
 const INTRODUCTION_PDF = require('../../../assets/pdf/introduction.pdf') as number;
 export const INTRODUCTION_FILE_NAME = 'introduction.pdf';
-
-/** How long the browser keeps an opened file in memory; the phone keeps its files. */
-const OPENED_FILE_KEPT_MS = 60_000;
 
 type Direction = 'in' | 'out';
 
 /**
  * The company's documents of a year, incoming and outgoing, and the
  * introduction PDF of the about page. The feature only reads: a failed list
- * answer leaves its list empty and a failed download opens nothing, without
- * a dialog. The two lists share one loading flag, set while either loads;
+ * answer leaves its list empty without a dialog, and a file that cannot be
+ * opened says "msg_failed". The two lists share one loading flag, set while either loads;
  * each list applies only the answer of its latest request.
  */
 export class DocumentViewModel extends ViewModel {
@@ -82,28 +75,19 @@ export class DocumentViewModel extends ViewModel {
 
   /**
    * A tap on a document: its file is downloaded under the loading dialog and
-   * opened in the viewer for its type. A second tap while one runs is ignored.
+   * opened in the viewer for its type (the shared opener; one that cannot be
+   * opened says "msg_failed"). A second tap while one runs is ignored.
    */
   openDocument(document: DocumentModel): Promise<void | undefined> {
     return this.oneAtATime('openDocument', async () => {
-      this.showLoadingDialog(this.context?.t('msg_loading') ?? '');
       await this.openFile(document);
-      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
       this.notifyListeners();
     });
   }
 
   /** Downloads the document's file and, when it came, asks the system to open it. */
   async openFile(document: DocumentModel): Promise<void> {
-    const target = downloadTargetOf('document', document.id, document.urlFile);
-    if (!target) {
-      debugLog('document', document.id, 'has no file that may be opened');
-      return;
-    }
-    const file = await this.downloadFile(target);
-    if (!file) return;
-    void openInViewer(file.uri, target.mimeType, file.name);
-    setTimeout(() => file.release(), OPENED_FILE_KEPT_MS);
+    await openAttachment(this, 'document', document.id, document.urlFile);
   }
 
   downloadFile(target: DownloadTarget): Promise<AppFile | null> {

@@ -15,8 +15,6 @@ import type { UploadFileModel } from '../../models/general/upload_file_model';
 import { intOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
 import type { PickedFile } from '../../services/eApprove/approval_file_rules';
-import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
-import { openInViewer } from '../../services/files/file_viewer';
 import { pickApprovalFile } from '../../services/eApprove/approval_pick';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
@@ -30,7 +28,9 @@ import {
   statusKey,
   statusKeyLineManager,
 } from './approval_status';
+import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** The text of a form field. */
 export interface TextController {
@@ -535,7 +535,7 @@ export class EApproveViewModel extends ViewModel {
     if (response.statusCode === 200) {
       this.departmentList = readDepartments(response) ?? [];
     } else {
-      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -566,7 +566,7 @@ export class EApproveViewModel extends ViewModel {
     if (managers) {
       this.managerList = managers;
     } else {
-      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
     return managers !== null;
@@ -707,18 +707,12 @@ export class EApproveViewModel extends ViewModel {
 
   /**
    * Downloads a requisition's attachment and opens it in the system's viewer,
-   * under the loading dialog "msg_loading". Only an address the app may
-   * fetch, of a document type it opens, is fetched, and the file is kept under
-   * a name of the app's own; a failed download opens nothing.
+   * under the loading dialog "msg_loading"; one that cannot be opened says
+   * "msg_failed" (the shared opener).
    */
   openDocument(address: string | null, requisitionId: number | null): Promise<void> {
     return this.oneAtATime('openDocument', async () => {
-      const target = downloadTargetOf('requisition', requisitionId, address);
-      if (!target) return;
-      this.showLoadingDialog(this.t('msg_loading'));
-      const file = await downloadFile(target);
-      if (file) await openInViewer(file.uri, target.mimeType, file.name);
-      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
+      await openAttachment(this, 'requisition', requisitionId, address);
       this.notifyListeners();
     }).then(() => undefined);
   }

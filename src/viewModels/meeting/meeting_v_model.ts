@@ -23,6 +23,7 @@ import { applyErrorPolicy, jsonAsText } from '../error_policy';
 import { hourText, type PickedTime } from '../otRequest/ot_request_v_model';
 import { PeopleChoiceViewModel } from '../people_choice_v_model';
 import type { CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A form field's text, as the page's input holds it. */
 export interface TextController {
@@ -393,7 +394,7 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
     if (departments) {
       this.departmentList = departments;
     } else {
-      await this.checkErrorResponse(response);
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -423,7 +424,8 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
       await this.closeLoadingDialog();
     } else {
       await this.closeLoadingDialog();
-      if (current) await this.checkErrorResponse(response);
+      // Its own loading dialog is closed: the policy must not close the page as well.
+      if (current) await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { dFormatInsert } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A time as the pickers give it. */
 export interface PickedTime {
@@ -103,7 +104,7 @@ export class OTRequestViewModel extends ViewModel {
     if (response.statusCode === 200) {
       this.departments = readDepartments(response) ?? [];
     } else {
-      await this.checkErrorResponse(response);
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -126,7 +127,7 @@ export class OTRequestViewModel extends ViewModel {
       this.managers = readManagers(response) ?? [];
     } else {
       // The user may have typed the detail already: only a loading dialog is closed.
-      await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }

@@ -12,6 +12,7 @@ import { applyErrorPolicy } from '../error_policy';
 import type { TextController } from '../meeting/meeting_v_model';
 import { PeopleChoiceViewModel } from '../people_choice_v_model';
 import type { CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** The poll form holds at most this many choices. */
 export const MAX_CHOICES = 20;
@@ -84,7 +85,7 @@ export class PollViewModel extends PeopleChoiceViewModel {
     if (departments) {
       this.departmentList = departments;
     } else {
-      await this.checkErrorResponse(response);
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -110,7 +111,7 @@ export class PollViewModel extends PeopleChoiceViewModel {
           new AttendenceUser(manager.userId ?? manager.id, manager.name, manager.surname),
       );
     } else {
-      await this.checkErrorResponse(response);
+      await this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }

@@ -28,6 +28,7 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A form field's text, as the field shows it. */
 export interface TextController {
@@ -489,7 +490,7 @@ export class ToDoListViewModel extends ViewModel {
     if (response.statusCode === 200) {
       this.departmentList = readDepartments(response) ?? [];
     } else {
-      void this.checkErrorResponse(response);
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }
@@ -512,7 +513,7 @@ export class ToDoListViewModel extends ViewModel {
       this.managerList = readManagers(response) ?? [];
     } else {
       // The user may have typed the title already: only a loading dialog is closed.
-      void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
+      void this.checkErrorResponse(response, LOOKUP_FAILURE);
     }
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import { readMessage } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
-import { GeneralApi } from '../../apis/general/general_api';
+import { GeneralApi, uploadMapOf } from '../../apis/general/general_api';
 import {
   historyQuery,
   monthQuery,
@@ -37,16 +37,16 @@ import {
   type VacationTimeType,
 } from '../../models/vacation/vacation_model';
 import { PickDateTime } from '../../services/date_picker_service';
-import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
-import { openInViewer } from '../../services/files/file_viewer';
 import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
-import { pickPhoto, type PhotoSource } from '../../services/photo_picker';
+import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../services/photo_picker';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
+import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
+import { LOOKUP_FAILURE } from '../lookup_failure';
 
 /** A text field's content, as the leave forms hold it. */
 export interface TextController {
@@ -64,12 +64,8 @@ export function hourText({ hours, minutes }: PickedTime): string {
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
-/** The picked attachment: a photo on the device. */
-export interface IdentityFile {
-  uri: string;
-  /** Its length in bytes. */
-  fileSize: number;
-}
+/** The picked attachment: a photo on the device, with its own name and type. */
+export type IdentityFile = PickedPhoto;
 
 /** The largest attachment accepted, in bytes (10 MiB). */
 export const ATTACHMENT_LIMIT = 10_485_760;
@@ -80,7 +76,7 @@ const RELOAD_MS = 1000;
 type ListName = 'history' | 'lineManager' | 'hr';
 
 /** A failure of a form's load or lookup closes only a loading dialog, never the form. */
-const FORM: CloseLoadingOptions = { onlyIfLoadingDialog: true };
+const FORM: CloseLoadingOptions = LOOKUP_FAILURE;
 
 /**
  * The one view model behind every leave page: the employee's requests and
@@ -381,17 +377,11 @@ export class VacationViewModel extends ViewModel {
 
   /**
    * Fetches an attachment and opens it in the system's viewer, under a loading
-   * dialog. A failed download shows nothing.
+   * dialog; one that cannot be opened says "msg_failed" (the shared opener).
    */
   openDocument(url: string | null, leaveId: number | null): Promise<void | undefined> {
     return this.oneAtATime('openDocument', async () => {
-      // Only an address the app may fetch, of a document type it opens, under a name it makes.
-      const target = downloadTargetOf('leave', leaveId, url);
-      if (!target) return;
-      this.showLoadingDialog(this.t('msg_loading'));
-      const file = await downloadFile(target);
-      if (file) await openInViewer(file.uri, target.mimeType, file.name);
-      await this.closeLoadingDialog(FORM);
+      await openAttachment(this, 'leave', leaveId, url);
       this.notifyListeners();
     });
   }
@@ -841,7 +831,7 @@ export class VacationViewModel extends ViewModel {
     this.uploadFileModel = null;
     this.uploading = true;
     this.notifyListeners();
-    const response = await GeneralApi.uploadFile({ imageFile: photo.uri });
+    const response = await GeneralApi.uploadFile(uploadMapOf(photo));
     if (upload !== this.uploads) return;
     this.uploading = false;
     const uploaded = readUploadedFile(response);
@@ -1236,7 +1226,7 @@ export class VacationViewModel extends ViewModel {
     this.managerList = [];
     this.managerLoads += 1;
     return this.whileLoading(async () => {
-      await this.getDepartment();
+      await this.getDepartment(LOOKUP_FAILURE);
       await this.getManager(employeeId);
     });
   }
@@ -1251,7 +1241,7 @@ export class VacationViewModel extends ViewModel {
     if (load !== this.managerLoads) return;
     const managers = readManagers(response);
     if (managers) this.managerList = managers;
-    else await this.reportFailure(response);
+    else await this.reportFailure(response, LOOKUP_FAILURE);
     this.notifyListeners();
   }
 

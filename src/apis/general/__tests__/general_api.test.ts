@@ -121,11 +121,27 @@ describe('uploadFile', () => {
     expect(response).toMatchObject({ statusCode: 204, body: '' });
   });
 
-  test('on the phone the part names the file by the last segment of its path', async () => {
-    expect(await filePart('file:///data/user/0/cache/IMG_0042.jpg', 'IMG_0042.jpg')).toEqual({
-      uri: 'file:///data/user/0/cache/IMG_0042.jpg',
-      name: 'IMG_0042.jpg',
-      type: 'application/octet-stream',
-    });
+  test.each([
+    [
+      'a path alone: its last segment and the type of its extension',
+      { imageFile: 'file:///data/user/0/cache/IMG_0042.jpg' },
+      { name: 'IMG_0042.jpg', type: 'image/jpeg' },
+    ],
+    [
+      'a path of an unknown kind',
+      { imageFile: 'file:///data/user/0/cache/notes.heic' },
+      { name: 'notes.heic', type: 'application/octet-stream' },
+    ],
+    [
+      "a picked file's own name and type",
+      {
+        imageFile: 'file:///data/user/0/cache/DocumentPicker/4f2a.pdf',
+        name: 'quote.pdf',
+        type: 'application/pdf',
+      },
+      { name: 'quote.pdf', type: 'application/pdf' },
+    ],
+  ])('on the phone the part carries %s', async (_case, map, part) => {
+    expect(await filePart(map)).toEqual({ uri: map.imageFile, ...part });
   });
 });

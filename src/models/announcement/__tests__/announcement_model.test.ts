@@ -1,5 +1,5 @@
 import { readAnnouncements } from '../../../apis/announcement/announcement_api';
-import { AnnouncementModel, attachmentKind, httpUrlOrNull } from '../announcement_model';
+import { AnnouncementModel, attachmentKind } from '../announcement_model';
 
 const answer = (status: number, body: unknown) => ({
   statusCode: status,
@@ -21,18 +21,6 @@ describe('attachment kinds', () => {
     ['', 'none'],
   ])('%p is %p', (link, kind) => {
     expect(attachmentKind(link)).toBe(kind);
-  });
-
-  test.each([
-    ['https://files.velmora.test/a.png', 'https://files.velmora.test/a.png'],
-    ['http://files.velmora.test/a.png', 'http://files.velmora.test/a.png'],
-    ['javascript:alert(1)', null],
-    ['file:///data/a.pdf', null],
-    ['intent://scan#Intent;end', null],
-    ['/storage/a.png', null],
-    ['', null],
-  ])('%p is fetched from %p', (link, url) => {
-    expect(httpUrlOrNull(link)).toBe(url);
   });
 });
 

@@ -278,3 +278,39 @@ describe('closeLoadingDialog', () => {
     expect(screen.getByText('form')).toBeTruthy();
   });
 });
+
+describe('afterWaitingDialogs', () => {
+  test('settles at once when no call waits and no dialog is up', async () => {
+    await startStack();
+    const waited = await open(() => appNavigator.afterWaitingDialogs());
+    expect(waited.settled).toBe(true);
+  });
+
+  test('after a wait, settles only once the message shown after the loading dialog is closed', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await startStack();
+      const vm = viewModel();
+      await run(() => vm.showLoadingDialog('wait'));
+      const waited = await open(() => appNavigator.afterWaitingDialogs());
+      expect(waited.settled).toBe(false);
+
+      // The answer closes its loading dialog; its message comes a moment later,
+      // after the stack has already reported the close.
+      await run(() => vm.closeLoadingDialog());
+      await act(async () => jest.advanceTimersByTimeAsync(50));
+      expect(waited.settled).toBe(false);
+      await run(() => void AlertDialogs.warningDialog(context, en.msg_failed));
+      await act(async () => jest.advanceTimersByTimeAsync(2_000));
+      expect(screen.getByTestId('warning-dialog')).toBeTruthy();
+      expect(waited.settled).toBe(false);
+
+      fireEvent.press(screen.getByText(en.btn_ok));
+      await act(async () => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByTestId('warning-dialog')).toBeNull();
+      expect(waited.settled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -12,6 +12,7 @@ import { InputField, normalInput } from '../../widgets/input_widget';
 import { pageRoot } from './check_in_style';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { pickedPicture } from '../../../services/remote_address';
 
 export interface CheckInOutSiteProps {
   /** The clock post that was answered with the off-site request. */
@@ -37,7 +38,11 @@ export function CheckInOutSite(_props: CheckInOutSiteProps) {
         <View style={styles.photoArea}>
           <View style={styles.photoFrame}>
             {vm.imageFile ? (
-              <Image testID="off-site-photo" source={{ uri: vm.imageFile }} style={styles.photo} />
+              <Image
+                testID="off-site-photo"
+                source={pickedPicture(vm.imageFile)}
+                style={styles.photo}
+              />
             ) : null}
           </View>
           <View style={[styles.cameraBar, { width }]}>

@@ -15,6 +15,7 @@ import { PAGE_BACKGROUND, pageRoot } from './check_in_style';
 import { pages } from '../../navigation/page_directory';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { remotePicture } from '../../../services/remote_address';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -26,11 +27,12 @@ export interface CheckInPageProps {
 
 /** The employee's picture in a grey ring, or the user-circle icon without one. */
 function UserProfile({ url }: { url: string | null }) {
+  const source = remotePicture(url);
   return (
     <View style={styles.outerCircle}>
       <View style={styles.ring}>
-        {url ? (
-          <Image testID="profile-picture" source={{ uri: url }} style={styles.picture} />
+        {source ? (
+          <Image testID="profile-picture" source={source} style={styles.picture} />
         ) : (
           <FaIcon codePoint={USER_CIRCLE} size={45} color={AppColors.grey} />
         )}

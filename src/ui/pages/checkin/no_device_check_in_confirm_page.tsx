@@ -14,6 +14,7 @@ import { StampRow } from './no_device_stamp_row';
 import { pages } from '../../navigation/page_directory';
 import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { pickedPicture, remotePicture } from '../../../services/remote_address';
 
 const USER_CIRCLE = 0xf2bd;
 const HISTORY = 0xf1da;
@@ -47,15 +48,20 @@ export function CheckInOutConfirmPage() {
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
   usePageOpening(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
-  // Leaving the clock page forgets the employee: the next person starts from an empty field.
-  useEffect(() => () => read(NoDeviceCheckInViewModel).forgetEmployee(), []);
+  // Leaving the clock page forgets the employee and that login's token: the next person
+  // starts from an empty field and a new login.
+  useEffect(() => () => void read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 
   const selectWidget = () => (vm.isLoading ? <LoadingView /> : bodyWidget());
 
   const photoFrame = () => (
     <View style={styles.photoFrame}>
       {vm.imageFile ? (
-        <Image source={{ uri: vm.imageFile.uri }} style={styles.photo} testID="no-device-photo" />
+        <Image
+          source={pickedPicture(vm.imageFile.uri)}
+          style={styles.photo}
+          testID="no-device-photo"
+        />
       ) : (
         <View style={styles.noPhoto} testID="no-device-no-photo" />
       )}
@@ -74,11 +80,11 @@ export function CheckInOutConfirmPage() {
   );
 
   const _buildUserProfile = () => {
-    const url = vm.profileModel?.urlProfile;
+    const source = remotePicture(vm.profileModel?.urlProfile);
     return (
       <View style={styles.avatarRing}>
-        {url ? (
-          <Image source={{ uri: url }} style={styles.avatar} testID="no-device-avatar" />
+        {source ? (
+          <Image source={source} style={styles.avatar} testID="no-device-avatar" />
         ) : (
           <FaIcon codePoint={USER_CIRCLE} size={46} color={AppColors.grey} />
         )}

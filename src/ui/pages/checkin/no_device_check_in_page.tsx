@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
@@ -18,6 +19,8 @@ export function NoDeviceCheckInPage() {
   vm.setContext(context);
   const { width } = useWindowDimensions();
   usePageOpening(() => read(NoDeviceCheckInViewModel).initialLoad());
+  // Leaving the shared device takes the last employee's login with it.
+  useEffect(() => () => void read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 
   const checkIn = () => vm.validate();
 

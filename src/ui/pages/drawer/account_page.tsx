@@ -20,6 +20,7 @@ import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { languageDialog } from '../../widgets/language_dialog';
 import { accountEmail, companyName } from './profile_fields';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { remotePicture } from '../../../services/remote_address';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 /** The version the page shows, whatever version is installed. */
@@ -81,7 +82,7 @@ export function AccountPage({ data }: { data: ProfileModel }) {
         >
           <View style={styles.avatarNavy}>
             <Image
-              source={data.urlProfile !== null ? { uri: data.urlProfile } : LOGO}
+              source={remotePicture(data.urlProfile) ?? LOGO}
               style={styles.photo}
               resizeMode="cover"
               testID="account-photo"

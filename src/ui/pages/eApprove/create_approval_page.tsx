@@ -22,6 +22,7 @@ import {
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { pickedPicture } from '../../../services/remote_address';
 
 /**
  * What the create form shows of an uploaded attachment, by its stored name's
@@ -79,9 +80,10 @@ export function CreateApprovalPage() {
   const openPdf = async () => {
     const file = vm.identityFile;
     if (!file) return;
-    pdfLoading(context);
+    const loading = pdfLoading(context);
     await context.navigator.push(pages.PDFDetailPage, { uri: file.uri }, 'SlideRightRoute');
-    context.navigator.pop();
+    // By its own route: the browser's back action may have taken it with the preview.
+    context.navigator.popRoute(loading);
   };
 
   const kind = createPreviewKind(vm.uploadFileModel?.filename);
@@ -89,7 +91,7 @@ export function CreateApprovalPage() {
   if (vm.identityFile && kind === 'image') {
     preview = (
       <Image
-        source={{ uri: vm.identityFile.uri }}
+        source={pickedPicture(vm.identityFile.uri)}
         style={styles.picture}
         accessibilityIgnoresInvertColors
         testID="approval-preview-picture"

@@ -42,6 +42,7 @@ import {
 import { createBalanceParts, formTotalText, itemParts } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
 import { usePageOpening } from '../../navigation/page_opening';
+import { pickedPicture } from '../../../services/remote_address';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
 export function AttachmentBox({
@@ -65,7 +66,7 @@ export function AttachmentBox({
           style={[styles.frame, { height: file ? 150 : 100 }]}
         >
           {file ? (
-            <Image source={{ uri: file.uri }} style={styles.picture} resizeMode="cover" />
+            <Image source={pickedPicture(file.uri)} style={styles.picture} resizeMode="cover" />
           ) : (
             <MaterialIcons name="image" size={32} color={AppColors.navy} />
           )}
@@ -90,7 +91,7 @@ export function AttachmentBox({
             ellipsizeMode="tail"
             testID="attachment-name"
           >
-            {file.uri.slice(file.uri.lastIndexOf('/') + 1)}
+            {file.name}
           </Text>
         </View>
       ) : null}

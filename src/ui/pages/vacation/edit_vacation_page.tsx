@@ -31,7 +31,7 @@ function FileBox() {
   return (
     <View style={styles.fileBox} testID="edit-file-box">
       <Text style={[file ? styleBlack() : styles.hint, styles.grow]} numberOfLines={1}>
-        {file ? file.uri.slice(file.uri.lastIndexOf('/') + 1) : t('e_choose_file')}
+        {file ? file.name : t('e_choose_file')}
       </Text>
       <Pressable
         testID={file ? 'edit-file-remove' : 'edit-file-pick'}

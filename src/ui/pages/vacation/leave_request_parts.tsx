@@ -10,6 +10,7 @@ import { textFieldColor } from '../../styles/palette';
 import { styleBlack, styleBlackBold, styleENG, styleWhite } from '../../styles/text_style';
 import { BOX_EDGE, FIELD_EDGE } from './leave_form_parts';
 import { itemParts, remainingParts, summaryLeaveText } from './leave_texts';
+import { remotePicture } from '../../../services/remote_address';
 
 /** The head row of a request: when it was filed, and its status chip. */
 export function RequestHead({
@@ -79,7 +80,11 @@ export function AttachmentPicture({ url, onPress }: { url: string; onPress: () =
   return (
     <View style={styles.attachment}>
       <Pressable testID="request-attachment" accessibilityRole="button" onPress={onPress}>
-        <Image source={{ uri: url }} style={styles.picture} resizeMode="stretch" />
+        <Image
+          source={remotePicture(url) ?? undefined}
+          style={styles.picture}
+          resizeMode="stretch"
+        />
       </Pressable>
     </View>
   );

@@ -47,6 +47,13 @@ describe('the markup keeps no way to run a script', () => {
     ['a style with an address', '<p style="background:url(https://x.test/t)">x</p>', '<p>x</p>'],
     ['a comment hiding a tag', '<!--<script>alert(1)</script>-->x', 'x'],
     ['an unclosed script', 'x<script>alert(1)', 'x'],
+    ['a plain http picture of another host', '<img src="http://x.test/a.png">', '<img>'],
+    ['a plain http link to another host', '<a href="http://x.test/plan">plan</a>', '<a>plan</a>'],
+    [
+      'a plain http picture of the back end',
+      '<img src="http://backend.velmora.test/a.png">',
+      '<img src="http://backend.velmora.test/a.png">',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpUrlOrNull } from '../../../models/announcement/announcement_model';
 import {
   anyText,
   type ApprovalModel,
@@ -19,6 +18,7 @@ import { AlertDialogs } from '../alert_dialogs';
 import { StatusChip } from '../card/e_approve_card_widget';
 import { dataField, LoadingView, numberField, titleTextBlack } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
+import { remotePicture } from '../../../services/remote_address';
 
 /** How long a detail page holds back an image attachment. */
 export const IMAGE_DELAY_MS = 1000;
@@ -56,12 +56,12 @@ export function AttachmentPreview({
 }) {
   const [broken, setBroken] = useState(false);
   const kind = previewKind(fileName);
-  const address = httpUrlOrNull(fileName);
+  const address = remotePicture(fileName);
   let content;
   if (kind === 'image' && !broken && address) {
     content = imageReady ? (
       <Image
-        source={{ uri: address }}
+        source={address}
         style={styles.picture}
         resizeMode="cover"
         onError={() => setBroken(true)}

@@ -18,6 +18,7 @@ import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
 import { chainStyles } from './approval_detail_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
+import { remotePicture } from '../../../services/remote_address';
 
 /** The box's icon without a file, and the bin once one is picked. */
 export const FILE_ICONS = { choose: 0xf56c, remove: 0xf1f8 } as const;
@@ -70,13 +71,13 @@ export function FileBox({ vm, variant }: { vm: EApproveViewModel; variant: 'crea
 /** An approver's photo in a circle, or the default picture without one or when it cannot load. */
 function ApproverPicture({ userProfile }: { userProfile: string | null }) {
   const [broken, setBroken] = useState(false);
-  const address = approverPhotoAddress(userProfile);
+  const address = remotePicture(approverPhotoAddress(userProfile));
   if (!address || broken) {
     return <MaterialIcons name="account-circle" size={50} color={AppColors.grey} />;
   }
   return (
     <Image
-      source={{ uri: address }}
+      source={address}
       style={styles.picture}
       onError={() => setBroken(true)}
       accessibilityIgnoresInvertColors

@@ -81,7 +81,7 @@ test('a replaced approver keeps its place and department; one already elsewhere 
 
 test('the edit form takes the chain of the requisition once, without pictures or departments', () => {
   const vm = withChain();
-  vm.identityFile = { uri: 'file:///cache/x.pdf', name: 'x.pdf', size: 3 };
+  vm.identityFile = { uri: 'file:///cache/x.pdf', name: 'x.pdf', type: 'application/pdf', size: 3 };
   const data = ApprovalModel.fromJson(approvalJson());
   vm.setFields(data);
   vm.setFields(data);

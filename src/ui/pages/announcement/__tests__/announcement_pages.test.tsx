@@ -201,6 +201,7 @@ describe('detail', () => {
       () => new HttpResponse('oops', { status: 500, statusText: 'Server Error' }),
       'status 500 Server Error',
     ],
+    ['200 with an empty body', () => new HttpResponse(null, { status: 200 }), 'empty file'],
   ])('a PDF answered %s is not written and its failure is shown', async (_case, answer, reason) => {
     server.use(http.get(`*${ANNOUNCEMENT_PDF_PATH}`, answer));
     await openRow(0);
@@ -209,7 +210,7 @@ describe('detail', () => {
     expect(cacheFile('announcement_7.pdf').exists).toBe(false);
   });
 
-  test('an attachment address that is not http(s) is not fetched', async () => {
+  test('an attachment address the address rule refuses is not fetched', async () => {
     const item = (id: number, attach: string) => ({
       id,
       title: `Item ${id}`,
@@ -219,14 +220,14 @@ describe('detail', () => {
       update: null,
       attach_file: attach,
     });
-    const list = [item(8, 'file:///data/notice.pdf'), item(9, '')];
+    const list = [item(8, 'http://files.example.com/notice.pdf'), item(9, '')];
     server.use(
       http.get('*/api/anouncement/list/limit', () => HttpResponse.json({ data: list })),
       http.get('*/api/anouncement/list', () => HttpResponse.json({ data: list })),
     );
     await openRow(0);
-    expect(screen.getByText('Error loading PDF: not an http(s) address')).toBeTruthy();
-    expect(sent.some((url) => url.protocol === 'file:')).toBe(false);
+    expect(screen.getByText('Error loading PDF: address refused')).toBeTruthy();
+    expect(sent.some((url) => url.hostname === 'files.example.com')).toBe(false);
     expect(cacheFile('announcement_8.pdf').exists).toBe(false);
 
     act(() => appNavigator.pop());

@@ -184,6 +184,11 @@ describe('the login', () => {
     expect(screen.getByTestId('no-device-check-in-page')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog', hidden)).toBeNull();
     expect(screen.queryByTestId('no-device-clock-page', hidden)).toBeNull();
+    // Leaving the login page takes the login's token with it.
+    expect(await SharedPreference.getNodToken()).toMatch(/^demo-12-/);
+    await back();
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    expect(await SharedPreference.getNodToken()).toBeNull();
   });
 });
 
@@ -422,18 +427,20 @@ describe('one phone, several employees', () => {
     expect(screen.getByTestId('no-device-check-in-page')).toBeTruthy();
   });
 
-  test('leaving the clock page forgets the employee’s code; the device keeps its token and "token"', async () => {
+  test('leaving the clock page forgets the employee’s code and login token; "token" stays', async () => {
     await openSharedDevice();
     await logIn('EMP012');
     await pressClock();
     await pressOk();
+    expect(await SharedPreference.getNodToken()).toMatch(/^demo-12-/);
     await back();
     expect(screen.getByTestId('no-device-code').props.value).toBe('');
+    // The last employee's login is gone with the clock page.
+    expect(await SharedPreference.getNodToken()).toBeNull();
     await back();
 
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
-    // The shared-device token stays until the next shared-device login replaces it.
-    expect(await SharedPreference.getNodToken()).toMatch(/^demo-12-/);
+    expect(await SharedPreference.getNodToken()).toBeNull();
     expect(await SharedPreference.getAccessToken()).toBe(KEPT_TOKEN);
     expect(seen.filter((call) => call.authorization === `Bearer ${KEPT_TOKEN}`)).toEqual([]);
 

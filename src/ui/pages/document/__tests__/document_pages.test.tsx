@@ -196,18 +196,25 @@ describe('opening a document', () => {
     expect(shareAsync).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed download closes the loading dialog and opens nothing', async () => {
-    server.use(
-      http.get(`*${DOCUMENT_FILES_PATH}in-014.pdf`, () => new HttpResponse('', { status: 404 })),
-    );
-    await openAdminHome();
-    fireEvent.press(screen.getAllByTestId('document-card')[0]);
-    await flush(300);
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(documentFile('document_8.pdf').exists).toBe(false);
-    expect(shareAsync).not.toHaveBeenCalled();
-    expect(screen.getByTestId('home-company-admin-page')).toBeTruthy();
-  });
+  test.each([
+    ['a 404', () => new HttpResponse('', { status: 404 })],
+    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])(
+    '%s is a failed download: the loading dialog closes, nothing opens, "msg_failed"',
+    async (_case, answer) => {
+      server.use(http.get(`*${DOCUMENT_FILES_PATH}in-014.pdf`, answer));
+      await openAdminHome();
+      fireEvent.press(screen.getAllByTestId('document-card')[0]);
+      await flush(300);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(documentFile('document_8.pdf').exists).toBe(false);
+      expect(shareAsync).not.toHaveBeenCalled();
+      expect(within(screen.getByTestId('warning-dialog')).getByText(es.msg_failed)).toBeTruthy();
+      expect(
+        screen.getByTestId('home-company-admin-page', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    },
+  );
 
   test.each([
     ['a file address of another scheme', 'file:///data/user/0/com.velmora.app/files/token.pdf'],
@@ -226,6 +233,7 @@ describe('opening a document', () => {
     expect(sent).toHaveLength(before);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(shareAsync).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('warning-dialog')).getByText(es.msg_failed)).toBeTruthy();
   });
 });
 

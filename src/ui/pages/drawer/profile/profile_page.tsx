@@ -12,6 +12,7 @@ import { useGestureKit, type GestureKit } from '../../../widgets/gesture_kit';
 import { ProfileContactTab } from './profileTabs/profile_contact_tab';
 import { ProfileInfoTab } from './profileTabs/profile_info_tab';
 import { ProfileResumeTab } from './profileTabs/profile_resume_tab';
+import { remotePicture } from '../../../../services/remote_address';
 
 const USER_CIRCLE = 0xf2bd;
 const TAB_BAR_HEIGHT = 48;
@@ -20,9 +21,10 @@ const TAB_KEYS = ['p_profile_info', 'p_history', 'p_contact'] as const;
 /** The employee's picture at its own size; a tap beside it closes it. */
 function PictureDialog({ uri }: { uri: string }) {
   const close = useCloseRoute();
+  const source = remotePicture(uri);
   return (
     <Pressable onPress={() => close()} testID="profile-picture-dialog">
-      <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+      {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
     </Pressable>
   );
 }
@@ -35,15 +37,16 @@ function openPicture(context: AppContext, uri: string): void {
 /** The photo in a white circle with a navy ring; without one, the user icon and nothing to tap. */
 function ProfilePhoto({ url }: { url: string | null }) {
   const context = useAppContext();
+  const source = remotePicture(url);
   return (
     <View style={styles.ring}>
-      {url ? (
+      {source ? (
         <Pressable
           accessibilityRole="imagebutton"
-          onPress={() => openPicture(context, url)}
+          onPress={() => openPicture(context, source.uri)}
           testID="profile-photo"
         >
-          <Image source={{ uri: url }} style={styles.avatar} />
+          <Image source={source} style={styles.avatar} />
         </Pressable>
       ) : (
         <View style={styles.avatar} testID="profile-photo-icon">

@@ -162,15 +162,22 @@ describe("the requester's detail page", () => {
     ['an address that is not http(s)', 'file:///etc/passwd.pdf'],
     ['a kind that may not be opened', `${ADDRESS}tool.exe`],
     ['a download that fails', `${ADDRESS}missing.pdf`],
-  ])('%s opens nothing and leaves no dialog', async (_case, address) => {
-    server.use(http.get(`${ADDRESS}missing.pdf`, () => new HttpResponse(null, { status: 404 })));
+    ['a download answered 200 with an empty body', `${ADDRESS}empty.pdf`],
+  ])('%s opens nothing, leaves no loading dialog and says "msg_failed"', async (_case, address) => {
+    server.use(
+      http.get(`${ADDRESS}missing.pdf`, () => new HttpResponse(null, { status: 404 })),
+      http.get(`${ADDRESS}empty.pdf`, () => new HttpResponse(null, { status: 200 })),
+    );
     await openDetail(record({ file_name: address }));
     fireEvent.press(screen.getByTestId('approval-attachment'));
     await flush(400);
     expect(written.size).toBe(0);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(screen.getByTestId('e-approve-detail-page')).toBeTruthy();
+    expect(within(screen.getByTestId('warning-dialog')).getByText(es.msg_failed)).toBeTruthy();
+    expect(
+      screen.getByTestId('e-approve-detail-page', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

@@ -116,13 +116,17 @@ test.each([
   expect(screen.queryByTestId('request-attachment')).toBeNull();
 });
 
-test('the attachment opens under a loading dialog; one that cannot be fetched opens nothing', async () => {
-  server.use(http.get('*/api/storage/leave/:name', () => new HttpResponse(null, { status: 404 })));
+test.each([
+  ['a 404', () => new HttpResponse(null, { status: 404 })],
+  ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+])('an attachment answered with %s opens nothing and says "msg_failed"', async (_case, answer) => {
+  server.use(http.get('*/api/storage/leave/:name', answer));
   await openDetail();
   await press(screen.getByTestId('request-attachment'), 600);
   expect(pathsOf(sent, '/storage/leave/')).toEqual(['/storage/leave/medical_note.png']);
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
-  expect(screen.getByTestId('vacation-detail-page')).toBeTruthy();
+  expect(within(screen.getByTestId('warning-dialog')).getByText(es.msg_failed)).toBeTruthy();
+  expect(screen.getByTestId('vacation-detail-page', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a failed item load closes the page and says why', async () => {
