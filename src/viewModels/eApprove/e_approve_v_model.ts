@@ -14,13 +14,12 @@ import type { ManagerModel } from '../../models/general/manager_model';
 import type { UploadFileModel } from '../../models/general/upload_file_model';
 import { intOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
-import type { PickedFile } from '../../services/eApprove/approval_file_rules';
+import type { FileSource, PickedFile } from '../../services/eApprove/approval_file_rules';
 import { downloadFile, downloadTargetOf } from '../../services/files/document_download';
 import { openInViewer } from '../../services/files/file_viewer';
 import { pickApprovalFile } from '../../services/eApprove/approval_pick';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
-import { chooseFileSource } from '../../ui/widgets/eApprove/file_source_dialog';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import {
@@ -633,16 +632,14 @@ export class EApproveViewModel extends ViewModel {
   // ---- the form: the attachment ----
 
   /**
-   * Asks where the attachment comes from and picks it. A pick that is
+   * Picks the attachment from the source `choose` answers. A pick that is
    * cancelled or fails changes nothing; a file over the limit is refused with
    * "e_file_over_size" and the file picked before stays; a kept file replaces
    * the one before and is uploaded at once.
    */
-  selectIdentityFile(): Promise<void> {
+  selectIdentityFile(choose: () => Promise<FileSource | null>): Promise<void> {
     return this.oneAtATime('selectIdentityFile', async () => {
-      const context = this.context;
-      if (!context) return;
-      const source = await chooseFileSource(context);
+      const source = await choose();
       if (!source) return;
       const file = await pickApprovalFile(source);
       if (!file) return;

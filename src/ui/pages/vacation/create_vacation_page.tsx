@@ -20,8 +20,8 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { styleBlack, styleBlackBold, styleENG } from '../../styles/text_style';
-import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { DateBox } from '../../widgets/date_box';
 import {
   focusDisable,
   LoadingView,
@@ -30,20 +30,19 @@ import {
   titleTextBlack,
 } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
+import { choosePhotoSource } from '../../widgets/source_choice_dialog';
 import {
+  ApproverChoice,
   BOX_EDGE,
   CheckRow,
-  ChoiceCard,
-  choosePhotoSource,
-  DateBox,
   FIELD_EDGE,
-  ManagerSearchField,
+  LeaveTypeChoice,
 } from './leave_form_parts';
 import { createBalanceParts, formTotalText, itemParts } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
-export function AttachmentBox({
+function AttachmentBox({
   file,
   fileError,
   onPick,
@@ -95,78 +94,6 @@ export function AttachmentBox({
       ) : null}
       {textFieldError(fileError)}
     </View>
-  );
-}
-
-/** The department choice and the line manager found by name, shared with the edit form. */
-export function ApproverChoice({ prefix }: { prefix: string }) {
-  const vm = useViewModel(VacationViewModel);
-  const { t } = useAppContext();
-  return (
-    <View>
-      <View style={styles.divider} />
-      <Text style={[styleBlackBold(), styles.centred]}>{t('v_choose_line_manager')}</Text>
-      <View style={styles.gap} />
-      {titleTextBlack(t('v_department'))}
-      <ChoiceCard>
-        <ChoiceDropdown
-          testID={`${prefix}-department`}
-          choices={vm.departmentList
-            .filter((department) => department.id !== null)
-            .map((department) => ({
-              value: department.id as number,
-              label: department.name ?? '',
-            }))}
-          value={vm.departmentId}
-          hint={t('v_choose_department')}
-          onChange={(id) => vm.departmentChangeD(id)}
-        />
-      </ChoiceCard>
-      <View style={styles.smallGap} />
-      {titleTextBlack(t('v_line_manager'))}
-      <ChoiceCard>
-        {vm.managerId === null ? (
-          <ManagerSearchField
-            testID={`${prefix}-manager-search`}
-            managers={vm.managerList}
-            hint={t('v_line_manager')}
-            onChoose={(userId) => vm.managerChanged(userId)}
-          />
-        ) : (
-          <View style={styles.chosen} testID={`${prefix}-manager-chosen`}>
-            <Text style={[styleBlack(), styles.grow]}>{vm.managerName ?? ''}</Text>
-            <Pressable
-              testID={`${prefix}-manager-clear`}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
-              onPress={() => vm.clearManagerId()}
-            >
-              <MaterialIcons name="close" size={24} color={AppColors.statusRed} />
-            </Pressable>
-          </View>
-        )}
-      </ChoiceCard>
-    </View>
-  );
-}
-
-/** The leave-type choice, shared with the edit form. */
-export function LeaveTypeChoice({ prefix }: { prefix: string }) {
-  const vm = useViewModel(VacationViewModel);
-  const { t } = useAppContext();
-  return (
-    <ChoiceCard>
-      <ChoiceDropdown
-        testID={`${prefix}-leave-type`}
-        choices={vm.holidayList
-          .filter((holiday) => holiday.id !== null)
-          .map((holiday) => ({ value: holiday.id as number, label: holiday.name ?? '' }))}
-        value={vm.employeeHolidayId}
-        hint={t('v_select_leave_type')}
-        onChange={(id) => void vm.holidayChanged(id)}
-        labelStyle={styles.centred}
-      />
-    </ChoiceCard>
   );
 }
 
@@ -333,7 +260,6 @@ export function CreateVacationPage() {
               testID="create-back-to-work-date"
               text={dFormat(vm.backToWorkDate)}
               onPress={() => void vm.pickBackWork()}
-              iconOnly
             />
           </View>
         ) : null}
@@ -382,9 +308,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 30, paddingVertical: 20 },
   gap: { height: 20 },
-  smallGap: { height: 12 },
   sendGap: { height: 60 },
-  grow: { flex: 1 },
   centred: { textAlign: 'center' },
   balance: {
     height: 45,
@@ -438,13 +362,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   detail: { minHeight: 80, textAlignVertical: 'top' },
-  divider: {
-    height: 1,
-    backgroundColor: BOX_EDGE,
-    marginHorizontal: 30,
-    marginBottom: 12,
-  },
-  chosen: { flexDirection: 'row', alignItems: 'center', height: 47, paddingHorizontal: 20 },
   send: { alignItems: 'center' },
   uploading: { height: 50, justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { ActionAppBar } from '../../appbars/action_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleBlack, styleENG } from '../../styles/text_style';
+import { DateBox } from '../../widgets/date_box';
 import {
   focusDisable,
   LoadingView,
@@ -17,8 +18,14 @@ import {
   titleTextBlack,
 } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
-import { ApproverChoice, LeaveTypeChoice } from './create_vacation_page';
-import { BOX_EDGE, CheckRow, choosePhotoSource, DateBox, FIELD_EDGE } from './leave_form_parts';
+import { choosePhotoSource } from '../../widgets/source_choice_dialog';
+import {
+  ApproverChoice,
+  BOX_EDGE,
+  CheckRow,
+  FIELD_EDGE,
+  LeaveTypeChoice,
+} from './leave_form_parts';
 import { itemParts } from './leave_texts';
 import { AddLeaveItemDialog } from './leave_time_dialogs';
 
@@ -142,7 +149,6 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
             testID="edit-back-to-work-date"
             text={dFormat(vm.backToWorkDate)}
             onPress={() => void vm.pickBackWork()}
-            iconOnly
           />
         ) : null}
         <View style={styles.gap} />

@@ -2,18 +2,20 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useViewModel } from '../../../constants/providers';
 import type { ManagerModel } from '../../../models/general/manager_model';
-import type { PhotoSource } from '../../../services/photo_picker';
-import type { PickedTime } from '../../../viewModels/vacation/vacation_v_model';
+import {
+  VacationViewModel,
+  type PickedTime,
+} from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
-import { useAppContext, type AppContext } from '../../navigation/app_context';
-import { useCloseRoute } from '../../navigation/route_hosts';
+import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
-import { laoFont, styleBlack, styleENG, styleHint } from '../../styles/text_style';
-import { FaIcon } from '../../widgets/fa_icon';
+import { laoFont, styleBlack, styleBlackBold, styleENG, styleHint } from '../../styles/text_style';
+import { ChoiceDropdown } from '../../widgets/choice_dropdown';
+import { titleTextBlack } from '../../widgets/help_widgets';
 import { pickTime } from '../../widgets/time_picker_dialog';
 
-export const CALENDAR_ICON = 0xf073;
 /** The light border of the forms' boxes. */
 export const BOX_EDGE = '#EEEEEE';
 export const FIELD_EDGE = '#EDEDED';
@@ -80,41 +82,6 @@ export function TimeFields({
   );
 }
 
-/** A date (or dates) in a grey rounded box with the calendar icon. */
-export function DateBox({
-  text,
-  onPress,
-  testID,
-  iconOnly = false,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  /** Only the icon opens the picker. */
-  iconOnly?: boolean;
-}) {
-  const icon = (
-    <FaIcon codePoint={CALENDAR_ICON} iconStyle="regular" size={20} color={AppColors.blue} />
-  );
-  const label = <Text style={[styleENG(), styles.grow]}>{text}</Text>;
-  if (iconOnly) {
-    return (
-      <View testID={testID} style={styles.dateBox}>
-        {label}
-        <Pressable testID={`${testID}-icon`} accessibilityRole="button" onPress={onPress}>
-          {icon}
-        </Pressable>
-      </View>
-    );
-  }
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateBox}>
-      {label}
-      {icon}
-    </Pressable>
-  );
-}
-
 /** The two buttons at the foot of the leave dialogs. */
 export function DialogActions({
   onConfirm,
@@ -171,40 +138,6 @@ export function CheckRow({
       <Text style={styleBlack()}>{label}</Text>
     </Pressable>
   );
-}
-
-/** The choice between the camera and the photo library; closes with the source, or nothing. */
-function PhotoSourceDialog() {
-  const { t } = useAppContext();
-  const close = useCloseRoute();
-  const row = (source: PhotoSource, icon: 'camera-alt' | 'image', label: string) => (
-    <Pressable
-      testID={`photo-source-${source}`}
-      accessibilityRole="button"
-      onPress={() => close(source)}
-      style={styles.sourceRow}
-    >
-      <MaterialIcons name={icon} size={26} color={AppColors.navy} />
-      <Text style={styleBlack()}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <DialogCard testID="photo-source-dialog">
-      {row('camera', 'camera-alt', t('e_camera'))}
-      {row('library', 'image', t('e_gallery'))}
-    </DialogCard>
-  );
-}
-PhotoSourceDialog.routeName = 'photoSourceDialog';
-
-/** Asks where the photo comes from; a tap outside gives null. */
-export async function choosePhotoSource(context: AppContext): Promise<PhotoSource | null> {
-  const answer = await context.navigator.showDialog(
-    PhotoSourceDialog,
-    {},
-    { barrierDismissible: true },
-  );
-  return answer === 'camera' || answer === 'library' ? answer : null;
 }
 
 /** Searches the managers by name as the user types; a tap on one chooses it by its user id. */
@@ -269,6 +202,78 @@ export function ManagerSearchField({
   );
 }
 
+/** The department choice and the line manager found by name: the create and the edit form's. */
+export function ApproverChoice({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <View>
+      <View style={styles.divider} />
+      <Text style={[styleBlackBold(), styles.centred]}>{t('v_choose_line_manager')}</Text>
+      <View style={styles.gap} />
+      {titleTextBlack(t('v_department'))}
+      <ChoiceCard>
+        <ChoiceDropdown
+          testID={`${prefix}-department`}
+          choices={vm.departmentList
+            .filter((department) => department.id !== null)
+            .map((department) => ({
+              value: department.id as number,
+              label: department.name ?? '',
+            }))}
+          value={vm.departmentId}
+          hint={t('v_choose_department')}
+          onChange={(id) => vm.departmentChangeD(id)}
+        />
+      </ChoiceCard>
+      <View style={styles.smallGap} />
+      {titleTextBlack(t('v_line_manager'))}
+      <ChoiceCard>
+        {vm.managerId === null ? (
+          <ManagerSearchField
+            testID={`${prefix}-manager-search`}
+            managers={vm.managerList}
+            hint={t('v_line_manager')}
+            onChoose={(userId) => vm.managerChanged(userId)}
+          />
+        ) : (
+          <View style={styles.chosen} testID={`${prefix}-manager-chosen`}>
+            <Text style={[styleBlack(), styles.grow]}>{vm.managerName ?? ''}</Text>
+            <Pressable
+              testID={`${prefix}-manager-clear`}
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              onPress={() => vm.clearManagerId()}
+            >
+              <MaterialIcons name="close" size={24} color={AppColors.statusRed} />
+            </Pressable>
+          </View>
+        )}
+      </ChoiceCard>
+    </View>
+  );
+}
+
+/** The leave-type choice: the create and the edit form's. */
+export function LeaveTypeChoice({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <ChoiceCard>
+      <ChoiceDropdown
+        testID={`${prefix}-leave-type`}
+        choices={vm.holidayList
+          .filter((holiday) => holiday.id !== null)
+          .map((holiday) => ({ value: holiday.id as number, label: holiday.name ?? '' }))}
+        value={vm.employeeHolidayId}
+        hint={t('v_select_leave_type')}
+        onChange={(id) => void vm.holidayChanged(id)}
+        labelStyle={styles.centred}
+      />
+    </ChoiceCard>
+  );
+}
+
 /** A 45-high card around a form's choice. */
 export function ChoiceCard({ children }: { children: ReactNode }) {
   return <View style={styles.choiceCard}>{children}</View>;
@@ -277,6 +282,16 @@ export function ChoiceCard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  gap: { height: 20 },
+  smallGap: { height: 12 },
+  divider: {
+    height: 1,
+    backgroundColor: BOX_EDGE,
+    marginHorizontal: 30,
+    marginBottom: 12,
+  },
+  chosen: { flexDirection: 'row', alignItems: 'center', height: 47, paddingHorizontal: 20 },
   box: {
     borderWidth: 1,
     borderColor: AppColors.grey,
@@ -286,17 +301,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   times: { flexDirection: 'row', gap: 12 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 45,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: BOX_EDGE,
-    backgroundColor: '#F5F5F5',
-    gap: 12,
-  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionLabel: { color: AppColors.navy, fontSize: 16, ...laoFont(700) },
@@ -320,7 +324,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.navy },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
   search: {
     borderWidth: 1,
     borderColor: BOX_EDGE,

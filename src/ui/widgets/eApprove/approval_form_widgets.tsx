@@ -16,6 +16,7 @@ import { styleBlack, styleHintText, styleOption, styleWhiteBold } from '../../st
 import { ChoiceDropdown } from '../choice_dropdown';
 import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
+import { chooseFileSource } from '../source_choice_dialog';
 import { chainStyles } from './approval_detail_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
 
@@ -28,9 +29,11 @@ export const FILE_ICONS = { choose: 0xf56c, remove: 0xf1f8 } as const;
  * reacts and a picked file shows its name.
  */
 export function FileBox({ vm, variant }: { vm: EApproveViewModel; variant: 'create' | 'edit' }) {
-  const { t } = useAppContext();
+  const context = useAppContext();
+  const { t } = context;
   const file = vm.identityFile;
-  const act = () => (file ? vm.deleteIdentityFile() : void vm.selectIdentityFile());
+  const act = () =>
+    file ? vm.deleteIdentityFile() : void vm.selectIdentityFile(() => chooseFileSource(context));
   const text = !file ? (
     <Text style={styleHintText} numberOfLines={1}>
       {t('e_choose_file')}
