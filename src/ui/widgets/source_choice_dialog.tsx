@@ -31,7 +31,13 @@ const FILE_SOURCES: readonly SourceRow<FileSource>[] = [
 ];
 
 /** One row per source, each an icon and its label; closes with the chosen source. */
-function SourceChoiceDialog({ rows, testID }: { rows: readonly SourceRow<string>[]; testID: string }) {
+function SourceChoiceDialog({
+  rows,
+  testID,
+}: {
+  rows: readonly SourceRow<string>[];
+  testID: string;
+}) {
   const { t } = useAppContext();
   const close = useCloseRoute();
   return (

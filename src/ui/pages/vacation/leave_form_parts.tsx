@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
 import type { ManagerModel } from '../../../models/general/manager_model';
-import {
-  VacationViewModel,
-  type PickedTime,
-} from '../../../viewModels/vacation/vacation_v_model';
+import { VacationViewModel, type PickedTime } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
