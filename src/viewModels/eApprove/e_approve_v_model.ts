@@ -30,11 +30,7 @@ import {
   statusKeyLineManager,
 } from './approval_status';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
-
-/** The text of a form field. */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from '../text_controller';
 
 const STATUSES: readonly ApprovalStatus[] = ['all', 'pending', 'approved', 'rejected'];
 

@@ -30,11 +30,7 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
-
-/** A form field's text, as the field shows it. */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from '../text_controller';
 
 /** The translation key of a status on the assignor's side; "" for an unknown code. */
 export function statusFormatKey(status: string | null): string {

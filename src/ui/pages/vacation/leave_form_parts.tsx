@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
 import type { ManagerModel } from '../../../models/general/manager_model';
-import { VacationViewModel, type PickedTime } from '../../../viewModels/vacation/vacation_v_model';
+import type { PickedTime } from '../../../services/picked_time';
+import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';

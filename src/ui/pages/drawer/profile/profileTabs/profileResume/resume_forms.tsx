@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useViewModel } from '../../../../../../constants/providers';
 import { dFormat } from '../../../../../../services/formater_service';
-import type { TextController } from '../../../../../../viewModels/checkin/check_in_v_model';
+import type { TextController } from '../../../../../../viewModels/text_controller';
 import { ProfileViewModel } from '../../../../../../viewModels/profile/profile_v_model';
 import { SharedAppBar } from '../../../../../appbars/shared_app_bar';
 import { AppColors } from '../../../../../colors/colors';
