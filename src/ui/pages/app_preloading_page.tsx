@@ -6,10 +6,8 @@ import { read, useViewModel } from '../../constants/providers';
 import { AppPreloadingViewModel } from '../../viewModels/app_preloading_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
+import { pages } from '../navigation/page_directory';
 import { FONTS } from '../styles/fonts';
-import { SignInPage } from './auth/sign_in_page';
-import { HomeCompanyAdminPage } from './companyAdmin/home_company_admin_page';
-import { MainPage } from './main_page';
 import { NoInternetBody } from '../widgets/no_internet_body';
 
 const LOGO = require('../../../assets/images/velmora.png') as number;
@@ -54,11 +52,11 @@ export function AppPreloadingPage() {
         </View>
       );
     case 'signIn':
-      return <SignInPage />;
+      return <pages.SignInPage />;
     case 'companyAdmin':
-      return <HomeCompanyAdminPage />;
+      return <pages.HomeCompanyAdminPage />;
     case 'main':
-      return <MainPage />;
+      return <pages.MainPage />;
   }
 }
 AppPreloadingPage.routeName = 'appPreloadingPage';

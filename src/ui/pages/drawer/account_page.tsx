@@ -23,7 +23,7 @@ import { MaterialIcons } from '../../widgets/icons/icon_sets';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 /** The version the page shows, whatever version is installed. */
-export const SHOWN_VERSION = '2.2.2';
+const SHOWN_VERSION = '2.2.2';
 const MENU_COLOR = '#7C7C7C';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -13,7 +13,7 @@ import { ApprovalDetailBody } from '../../widgets/eApprove/approval_detail_widge
 import { InputField, normalInput } from '../../widgets/input_widget';
 
 /** The hint of the reason and remark fields. */
-export const REASON_HINT = 'ເຫດຜົນ...';
+const REASON_HINT = 'ເຫດຜົນ...';
 
 export interface LineManagerApprovalDetailPageProps {
   data: ApprovalModel;

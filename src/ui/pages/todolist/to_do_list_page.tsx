@@ -18,7 +18,7 @@ import { MaterialIcons } from '../../widgets/icons/icon_sets';
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
 
 /** What an unread badge shows: nothing for 0 or for a value that is not a number. */
-export function badgeText(count: unknown): string | null {
+function badgeText(count: unknown): string | null {
   const value = numberOrNull(count);
   return value === null || value === 0 ? null : String(value);
 }
