@@ -792,11 +792,7 @@ export class EApproveViewModel extends ViewModel {
   }
 
   async editApproval(id: number | null): Promise<void> {
-    await this.write(
-      EApproveApi.editApproval(this.approvalBody(null), id ?? NaN),
-      'msg_success',
-      2,
-    );
+    await this.write(EApproveApi.editApproval(this.approvalBody(null), id), 'msg_success', 2);
   }
 
   /** The edit form's delete action: asks first, then deletes and goes back to the list. */
@@ -815,7 +811,7 @@ export class EApproveViewModel extends ViewModel {
   }
 
   async deleteApproval(id: number | null): Promise<void> {
-    await this.write(EApproveApi.deleteApproval(id ?? NaN), 'msg_delete_success', 2);
+    await this.write(EApproveApi.deleteApproval(id), 'msg_delete_success', 2);
   }
 
   /** The approve dialog's confirm: the remark, empty or not, goes with the approval. */
@@ -823,7 +819,7 @@ export class EApproveViewModel extends ViewModel {
     return this.oneAtATime('approveApproval', async () => {
       const remark = this.approvalRemarkController.text;
       await this.write(
-        EApproveApi.approveApprovalByLineManager(id ?? NaN, { remark }),
+        EApproveApi.approveApprovalByLineManager(id, { remark }),
         'msg_approve_success',
         2,
       );
@@ -847,7 +843,7 @@ export class EApproveViewModel extends ViewModel {
   async rejectApproval(id: number | null): Promise<void> {
     const remark = this.approvalRejectDesController.text;
     await this.write(
-      EApproveApi.rejectApprovalByLineManager(id ?? NaN, { remark }),
+      EApproveApi.rejectApprovalByLineManager(id, { remark }),
       'msg_reject_success',
       2,
     );
