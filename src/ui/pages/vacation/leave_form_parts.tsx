@@ -1,9 +1,19 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
 import type { ManagerModel } from '../../../models/general/manager_model';
+import type { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
+import { dFormat } from '../../../services/formater_service';
 import type { PickedTime } from '../../../services/picked_time';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
@@ -11,8 +21,11 @@ import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
 import { laoFont, styleBlack, styleBlackBold, styleENG, styleHint } from '../../styles/text_style';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
+import { DateBox } from '../../widgets/date_box';
 import { titleTextBlack } from '../../widgets/help_widgets';
+import { InputField, normalInput } from '../../widgets/input_widget';
 import { pickTime } from '../../widgets/time_picker_dialog';
+import { itemParts } from './leave_texts';
 
 /** The light border of the forms' boxes. */
 export const BOX_EDGE = '#EEEEEE';
@@ -277,8 +290,217 @@ export function ChoiceCard({ children }: { children: ReactNode }) {
   return <View style={styles.choiceCard}>{children}</View>;
 }
 
+/** The leave balance under its title: its parts side by side in a bordered box. */
+export function LeaveBalance({ parts, testID }: { parts: string[]; testID: string }) {
+  const { t } = useAppContext();
+  return (
+    <>
+      {titleTextBlack(t('v_leave_available'))}
+      <View style={styles.balance} testID={testID}>
+        {parts.map((part, index) => (
+          <Text key={index} style={styleENG({ fontSize: 18 })}>
+            {part}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The frame of a form's leave-time items. */
+export function ItemsBox({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.itemsBox} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The items' title with the button that adds one. */
+export function ItemsHead({ testID, onAdd }: { testID: string; onAdd: () => void }) {
+  const { t } = useAppContext();
+  return (
+    <View style={styles.itemsHead}>
+      {titleTextBlack(t('v_set_datetime_leave'))}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        onPress={onAdd}
+        style={styles.add}
+      >
+        <MaterialIcons name="add" size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One leave-time item: its date and times, and the bin that removes it; a tap on it runs `onPress`. */
+export function ItemRow({
+  item,
+  testID,
+  deleteTestID,
+  onDelete,
+  onPress,
+}: {
+  item: AddLeaveTime;
+  testID: string;
+  deleteTestID: string;
+  onDelete: () => void;
+  onPress?: () => void;
+}) {
+  const content = (
+    <>
+      {itemParts(item).map((part, position) => (
+        <Text key={position} style={styleENG({ fontSize: 14 })}>
+          {part}
+        </Text>
+      ))}
+      <Pressable
+        testID={deleteTestID}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        onPress={onDelete}
+      >
+        <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
+      </Pressable>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.item} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** The attach-file check box of a form. */
+export function AttachFileCheck({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <CheckRow
+      testID={`${prefix}-attach-file`}
+      label={t('v_attach_file')}
+      value={vm.attachFile}
+      onChange={(value) => vm.setAttachFile(value)}
+    />
+  );
+}
+
+/** The back-to-work check box and, while it is ticked, the return date in `boxStyle`. */
+export function BackToWorkChoice({
+  prefix,
+  boxStyle,
+}: {
+  prefix: string;
+  boxStyle?: StyleProp<ViewStyle>;
+}) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <>
+      <CheckRow
+        testID={`${prefix}-back-to-work`}
+        label={t('v_back_to_work')}
+        value={vm.backToWork}
+        onChange={(value) => vm.setBackToWork(value)}
+      />
+      {vm.backToWork ? (
+        <View style={boxStyle}>
+          <DateBox
+            testID={`${prefix}-back-to-work-date`}
+            text={dFormat(vm.backToWorkDate)}
+            onPress={() => void vm.pickBackWork()}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The request's detail under its title. */
+export function LeaveDetailField({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <>
+      {titleTextBlack(t('v_leave_detail'))}
+      <InputField
+        testID={`${prefix}-detail`}
+        decoration={normalInput('', vm.detailError)}
+        multiline
+        numberOfLines={3}
+        value={vm.detailController.text}
+        onChangeText={(text) => vm.vacationDesChanged(text)}
+        style={styles.detail}
+      />
+    </>
+  );
+}
+
+/** The form's send control, centred, with space above and below it. */
+export function SendRow({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.sendGap} />
+      <View style={styles.send} testID={testID}>
+        {children}
+      </View>
+      <View style={styles.sendGap} />
+    </>
+  );
+}
+
+/** The frame both leave forms share. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 30, paddingVertical: 20 },
+  gap: { height: 20 },
+});
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  balance: {
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: FIELD_EDGE,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+  },
+  itemsBox: { borderWidth: 1, borderColor: BOX_EDGE, borderRadius: 5, padding: 10, gap: 8 },
+  itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  add: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: BOX_EDGE,
+  },
+  detail: { minHeight: 80, textAlignVertical: 'top' },
+  sendGap: { height: 60 },
+  send: { alignItems: 'center' },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   gap: { height: 20 },
