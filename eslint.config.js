@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -41,6 +43,63 @@ const noLoadsInStateInitialisers = [
     message: openingMessage,
   },
 ];
+
+/**
+ * The page modules, each with the page it holds, as the page directory's
+ * area modules (src/ui/navigation/areas) list them.
+ */
+function pageModules() {
+  const areas = path.join(__dirname, 'src/ui/navigation/areas');
+  const modules = new Map();
+  for (const area of fs.readdirSync(areas)) {
+    const text = fs.readFileSync(path.join(areas, area), 'utf8');
+    for (const [, names, from] of text.matchAll(/export \{([^}]+)\} from '([^']+)'/g)) {
+      const base = path.resolve(areas, from);
+      const file = ['.tsx', '.ts'].map((ending) => base + ending).find((f) => fs.existsSync(f));
+      if (file) modules.set(path.relative(__dirname, file), names.trim());
+    }
+  }
+  return modules;
+}
+const pageModuleFiles = pageModules();
+
+/** A page module exports its page (and types) only; what others share lives elsewhere. */
+const pageExportsPageOnly = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'string' }],
+    messages: {
+      extra:
+        "A page module exports its page only ({{page}}): move '{{name}}' to the area's widgets or a part module.",
+    },
+  },
+  create(context) {
+    const page = context.options[0];
+    const report = (node, name) =>
+      context.report({ node, messageId: 'extra', data: { page, name } });
+    const isType = (node) => node.exportKind === 'type';
+    return {
+      ExportDefaultDeclaration: (node) => report(node, 'default'),
+      ExportAllDeclaration: (node) => isType(node) || report(node, '*'),
+      ExportNamedDeclaration(node) {
+        if (isType(node)) return;
+        const declaration = node.declaration;
+        if (declaration && declaration.type === 'VariableDeclaration') {
+          for (const { id } of declaration.declarations) {
+            if (id.name !== page) report(node, id.name ?? '{...}');
+          }
+        } else if (declaration && declaration.id && declaration.id.name !== page) {
+          const types = ['TSInterfaceDeclaration', 'TSTypeAliasDeclaration'];
+          if (!types.includes(declaration.type)) report(node, declaration.id.name);
+        }
+        for (const specifier of node.specifiers) {
+          const name = specifier.exported.name;
+          if (!isType(specifier) && name !== page) report(specifier, name);
+        }
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,6 +179,12 @@ module.exports = defineConfig([
             },
             { target: './src/models', from: './src/apis', message: 'Records know no API unit.' },
             { target: './src/services', from: './src/ui', message: 'Services know no UI.' },
+            {
+              target: './src/ui/pages',
+              from: [...pageModuleFiles.keys()].map((file) => `./${file}`),
+              message:
+                "A page shows another page through the page directory (src/ui/navigation/page_directory.ts) and takes shared parts from its area's widgets, never from a page module.",
+            },
           ],
         },
       ],
@@ -130,6 +195,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  { plugins: { velmora: { rules: { 'page-exports-page-only': pageExportsPageOnly } } } },
+  ...[...pageModuleFiles].map(([file, page]) => ({
+    files: [file],
+    rules: { 'velmora/page-exports-page-only': ['error', page] },
+  })),
   {
     files: ['src/ui/**'],
     rules: {

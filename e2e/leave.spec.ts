@@ -84,7 +84,7 @@ test('the employee files a request with two days and a photo, follows it, edits 
   const day = (date: number) =>
     `react-native-paper-dates-day-${month.getFullYear()}-${month.getMonth()}-${date}`;
   await page.getByTestId('leave-time-add').click();
-  await page.getByTestId('add-leave-time-dates-icon').click();
+  await page.getByTestId('add-leave-time-dates-pick').click();
   const calendar = page.getByTestId('leave-calendar-dialog');
   await expect(calendar).toBeVisible();
   for (const date of [10, 11]) {

@@ -117,7 +117,7 @@ async function layOutCalendar(): Promise<void> {
 
 /** In the open add dialog: taps these days in the calendar (months from 1), then "OK". */
 export async function pickDays(days: [number, number, number][]): Promise<void> {
-  await press(screen.getByTestId('add-leave-time-dates-icon'));
+  await press(screen.getByTestId('add-leave-time-dates-pick'));
   await layOutCalendar();
   for (const [year, month, day] of days) {
     await press(screen.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`), 50);

@@ -1,20 +1,7 @@
 import { createStoreVersionSource } from './store_version_platform';
+import type { StoreVersionSource, VersionStatus } from './store_version_source';
 
-/** The installed application's version and the store's, as their texts. */
-export interface VersionStatus {
-  localVersion: string;
-  storeVersion: string;
-}
-
-/** Where the versions come from, and the jump to the application's store page. */
-export interface StoreVersionSource {
-  /**
-   * Both versions, or null when there is nothing to compare: a platform
-   * without a store, no store entry, or a lookup that did not answer 200.
-   */
-  versionStatus(): Promise<VersionStatus | null>;
-  openStoreListing(): Promise<void>;
-}
+export type { StoreVersionSource, VersionStatus };
 
 /** The first three dot-separated numbers in a version text, "0.0.0" when there are none. */
 export function versionOf(text: string): string {

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './debug_log';
 import { settings } from './settings';
-import type { StoreVersionSource, VersionStatus } from './store_version';
+import type { StoreVersionSource, VersionStatus } from './store_version_source';
 
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?hl=en&id=';
 

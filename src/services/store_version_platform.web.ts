@@ -1,4 +1,4 @@
-import type { StoreVersionSource } from './store_version';
+import type { StoreVersionSource } from './store_version_source';
 
 /** The browser build is not installed from a store: there is never a newer version. */
 export function createStoreVersionSource(): StoreVersionSource {

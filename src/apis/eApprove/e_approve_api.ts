@@ -16,16 +16,23 @@ export interface DecisionParameters {
 /** Requisitions per list page. */
 export const APPROVAL_PAGE_SIZE = 10;
 
-/** A requisition id as a path segment; null for anything but a whole, non-negative number. */
-function idSegment(id: number): string | null {
-  return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+/**
+ * A requisition id as a path segment; null for no id (a record that came
+ * without one) and for anything but a whole, non-negative number.
+ */
+function idSegment(id: number | null): string | null {
+  return id !== null && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
 }
 
-/** Sends one call; an id that is not a whole number sends nothing and gives the substitute answer. */
+/**
+ * Sends one call. A call about one requisition without a usable id sends
+ * nothing and gives the substitute answer, which its caller reports as it
+ * reports a call that got no answer.
+ */
 function send(
   request: Omit<ApiRequest, 'path' | 'timeoutMs'>,
   path: string,
-  id?: number,
+  id?: number | null,
   query = '',
 ): Promise<ApiResponse> {
   let address = path;
@@ -57,12 +64,12 @@ export class EApproveApi {
   }
 
   /** PUT "/employee/edit/approval/{id}" with the body as JSON. */
-  static editApproval(body: ApprovalBody, id: number): Promise<ApiResponse> {
+  static editApproval(body: ApprovalBody, id: number | null): Promise<ApiResponse> {
     return send({ method: 'PUT', json: body }, '/employee/edit/approval/', id);
   }
 
   /** DELETE "/employee/delete/approval/{id}". */
-  static deleteApproval(id: number): Promise<ApiResponse> {
+  static deleteApproval(id: number | null): Promise<ApiResponse> {
     return send({ method: 'DELETE', jsonContentType: true }, '/employee/delete/approval/', id);
   }
 
@@ -93,7 +100,7 @@ export class EApproveApi {
 
   /** GET "/line/manager/approve/employee/approval/{id}?remark=...": approves. */
   static approveApprovalByLineManager(
-    id: number,
+    id: number | null,
     parameters: DecisionParameters,
   ): Promise<ApiResponse> {
     return send(
@@ -106,7 +113,7 @@ export class EApproveApi {
 
   /** GET "/line/manager/reject/employee/approval/{id}?remark=...": rejects with the reason. */
   static rejectApprovalByLineManager(
-    id: number,
+    id: number | null,
     parameters: DecisionParameters,
   ): Promise<ApiResponse> {
     return send(

@@ -119,7 +119,14 @@ export const pages = {
 
 export type PageName = keyof typeof pages;
 
-/** Loads the start and home pages ahead of use, so the first pushes render at once. */
+/**
+ * Loads the start pages ahead of use, so the first pushes, and the page the
+ * splash shows as its body once its checks are over, render at once.
+ */
 export async function preloadStartPages(): Promise<void> {
-  await Promise.all([pages.SignInPage.preload(), pages.MainPage.preload()]);
+  await Promise.all([
+    pages.MainPage.preload(),
+    pages.SignInPage.preload(),
+    pages.HomeCompanyAdminPage.preload(),
+  ]);
 }

@@ -5,8 +5,8 @@ import { read, useViewModel } from '../../constants/providers';
 import { AppPreloadingViewModel } from '../../viewModels/app_preloading_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
-import { FONTS } from '../styles/fonts';
 import { pages } from '../navigation/page_directory';
+import { FONTS } from '../styles/fonts';
 import { NoInternetBody } from '../widgets/no_internet_body';
 import { usePageOpening } from '../navigation/page_opening';
 

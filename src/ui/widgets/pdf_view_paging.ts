@@ -4,6 +4,16 @@ import { debugLog } from '../../services/debug_log';
 import { readFileBytes } from '../../services/files/app_files';
 import { pdfPageCount } from './pdf_page_count';
 
+/** The page after `current` of `pages`, the first after the last. */
+export function nextPage(current: number, pages: number): number {
+  return current === pages - 1 ? 0 : current + 1;
+}
+
+/** The page before `current` of `pages`, the last before the first. */
+export function previousPage(current: number, pages: number): number {
+  return current === 0 ? pages - 1 : current - 1;
+}
+
 /** Moves a PDF view to a page. */
 export interface PdfViewController {
   /** Goes to the page, counted from 0. */

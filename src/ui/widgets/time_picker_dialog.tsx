@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimePickerModal } from 'react-native-paper-dates';
 
-import type { PickedTime } from '../../viewModels/otRequest/ot_request_v_model';
+import type { PickedTime } from '../../services/picked_time';
 import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../constants/providers';
 import { dFormat } from '../../services/formater_service';
@@ -7,48 +7,10 @@ import { SharedAppBar } from '../appbars/shared_app_bar';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { containerCardShadow } from '../styles/container_style';
-import { KitColors, textFieldColor } from '../styles/palette';
-import { styleENG } from '../styles/text_style';
 import { ChoiceDropdown } from './choice_dropdown';
-import { FaIcon } from './fa_icon';
+import { DateBox } from './date_box';
 import { LoadingView, materialButtonCircular, titleTextBlack } from './help_widgets';
 import { InputField, normalInput } from './input_widget';
-
-/** Font Awesome's regular calendar. */
-const CALENDAR = 61555;
-
-function DateBox({
-  label,
-  date,
-  onPick,
-  testID,
-}: {
-  label: string;
-  date: Date;
-  onPick: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.dateColumn}>
-      {titleTextBlack(label)}
-      <View style={styles.dateRow}>
-        <View style={styles.dateBox} testID={testID}>
-          <Text style={styleENG({ color: AppColors.black, fontWeight: 500 })}>{dFormat(date)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          hitSlop={8}
-          onPress={onPick}
-          style={styles.calendar}
-          testID={`${testID}-pick`}
-        >
-          <FaIcon codePoint={CALENDAR} size={20} color={AppColors.blue} iconStyle="regular" />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 /**
  * The task form of the create and the edit page: title, description, the
@@ -95,14 +57,14 @@ export function ToDoListForm({
       <View style={styles.dates}>
         <DateBox
           label={t('t_work_start')}
-          date={vm.startWork}
-          onPick={() => void vm.pickStartWork()}
+          text={dFormat(vm.startWork)}
+          onPress={() => void vm.pickStartWork()}
           testID="task-start"
         />
         <DateBox
           label={t('t_work_end')}
-          date={vm.endWork}
-          onPick={() => void vm.pickEndWork()}
+          text={dFormat(vm.endWork)}
+          onPress={() => void vm.pickEndWork()}
           testID="task-end"
         />
       </View>
@@ -150,19 +112,6 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   description: { minHeight: 80, textAlignVertical: 'top' },
   dates: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  dateColumn: { flex: 1, gap: 4 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dateBox: {
-    flex: 1,
-    height: 45,
-    backgroundColor: textFieldColor,
-    borderWidth: 1,
-    borderColor: KitColors.cardEdge,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  calendar: { padding: 4 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
   dropdown: { ...containerCardShadow({ radius: 8 }), height: 45 },
   submit: { alignItems: 'center', marginVertical: 60 },

@@ -31,6 +31,7 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { showPositionWarning } from './clock_dialogs';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import type { TextController } from '../text_controller';
 
 /** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
 export const PHOTO_LIMIT_KB = 500;
@@ -41,11 +42,6 @@ export const PHOTO_QUALITY = 95;
 
 /** What a position read ended with: a real position, a mocked one, or none at all. */
 export type PositionCheck = 'real' | 'mocked' | 'failed';
-
-/** The note of the off-site form. */
-export interface TextController {
-  text: string;
-}
 
 /**
  * Clocking in and out on the employee's own phone: the part due next with its

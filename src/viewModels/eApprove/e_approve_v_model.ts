@@ -14,11 +14,10 @@ import type { ManagerModel } from '../../models/general/manager_model';
 import type { UploadFileModel } from '../../models/general/upload_file_model';
 import { intOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
-import type { PickedFile } from '../../services/eApprove/approval_file_rules';
+import type { FileSource, PickedFile } from '../../services/eApprove/approval_file_rules';
 import { pickApprovalFile } from '../../services/eApprove/approval_pick';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
-import { chooseFileSource } from '../../ui/widgets/eApprove/file_source_dialog';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import {
@@ -31,11 +30,7 @@ import {
 import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
-
-/** The text of a form field. */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from '../text_controller';
 
 const STATUSES: readonly ApprovalStatus[] = ['all', 'pending', 'approved', 'rejected'];
 
@@ -633,16 +628,14 @@ export class EApproveViewModel extends ViewModel {
   // ---- the form: the attachment ----
 
   /**
-   * Asks where the attachment comes from and picks it. A pick that is
+   * Picks the attachment from the source `choose` answers. A pick that is
    * cancelled or fails changes nothing; a file over the limit is refused with
    * "e_file_over_size" and the file picked before stays; a kept file replaces
    * the one before and is uploaded at once.
    */
-  selectIdentityFile(): Promise<void> {
+  selectIdentityFile(choose: () => Promise<FileSource | null>): Promise<void> {
     return this.oneAtATime('selectIdentityFile', async () => {
-      const context = this.context;
-      if (!context) return;
-      const source = await chooseFileSource(context);
+      const source = await choose();
       if (!source) return;
       const file = await pickApprovalFile(source);
       if (!file) return;
@@ -793,11 +786,7 @@ export class EApproveViewModel extends ViewModel {
   }
 
   async editApproval(id: number | null): Promise<void> {
-    await this.write(
-      EApproveApi.editApproval(this.approvalBody(null), id ?? NaN),
-      'msg_success',
-      2,
-    );
+    await this.write(EApproveApi.editApproval(this.approvalBody(null), id), 'msg_success', 2);
   }
 
   /** The edit form's delete action: asks first, then deletes and goes back to the list. */
@@ -816,7 +805,7 @@ export class EApproveViewModel extends ViewModel {
   }
 
   async deleteApproval(id: number | null): Promise<void> {
-    await this.write(EApproveApi.deleteApproval(id ?? NaN), 'msg_delete_success', 2);
+    await this.write(EApproveApi.deleteApproval(id), 'msg_delete_success', 2);
   }
 
   /** The approve dialog's confirm: the remark, empty or not, goes with the approval. */
@@ -824,7 +813,7 @@ export class EApproveViewModel extends ViewModel {
     return this.oneAtATime('approveApproval', async () => {
       const remark = this.approvalRemarkController.text;
       await this.write(
-        EApproveApi.approveApprovalByLineManager(id ?? NaN, { remark }),
+        EApproveApi.approveApprovalByLineManager(id, { remark }),
         'msg_approve_success',
         2,
       );
@@ -848,7 +837,7 @@ export class EApproveViewModel extends ViewModel {
   async rejectApproval(id: number | null): Promise<void> {
     const remark = this.approvalRejectDesController.text;
     await this.write(
-      EApproveApi.rejectApprovalByLineManager(id ?? NaN, { remark }),
+      EApproveApi.rejectApprovalByLineManager(id, { remark }),
       'msg_reject_success',
       2,
     );

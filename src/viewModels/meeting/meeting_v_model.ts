@@ -18,17 +18,13 @@ import {
   type MeetingDetailModel,
   type MeetingHistoryModel,
 } from '../../models/meeting/meeting_model';
+import { hourText, type PickedTime } from '../../services/picked_time';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy, jsonAsText } from '../error_policy';
-import { hourText, type PickedTime } from '../otRequest/ot_request_v_model';
 import { PeopleChoiceViewModel } from '../people_choice_v_model';
 import type { CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
-
-/** A form field's text, as the page's input holds it. */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from '../text_controller';
 
 /** The answer of an invitee to a meeting: one date or every date. */
 type Answer =

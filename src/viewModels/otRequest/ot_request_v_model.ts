@@ -6,30 +6,16 @@ import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import { AddLeaveTime, dateTimeText } from '../../models/vacation/add_leave_time_model';
 import { dFormatInsert } from '../../services/formater_service';
+import { hourText, type PickedTime } from '../../services/picked_time';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
-
-/** A time as the pickers give it. */
-export interface PickedTime {
-  hours: number;
-  minutes: number;
-}
-
-/** "HH:mm" on the 24-hour clock. */
-export function hourText({ hours, minutes }: PickedTime): string {
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
-}
+import type { TextController } from '../text_controller';
 
 function hoursAndMinutes(text: string): [number, number] {
   const [hours, minutes] = text.split(':').map((part) => Number.parseInt(part, 10));
   return [hours, minutes];
-}
-
-/** The detail text, as the form's field holds it. */
-export interface TextController {
-  text: string;
 }
 
 /**

@@ -9,7 +9,7 @@ import { PickDateTime } from '../../services/date_picker_service';
 import { firstDayOfNextMonth } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
-import type { TextController } from '../meeting/meeting_v_model';
+import type { TextController } from '../text_controller';
 import { PeopleChoiceViewModel } from '../people_choice_v_model';
 import type { CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';

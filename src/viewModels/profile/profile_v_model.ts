@@ -17,7 +17,7 @@ import { debugLog } from '../../services/debug_log';
 import { dFormatInsert } from '../../services/formater_service';
 import type { AppContext } from '../../ui/navigation/app_context';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
-import type { TextController } from '../checkin/check_in_v_model';
+import type { TextController } from '../text_controller';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 

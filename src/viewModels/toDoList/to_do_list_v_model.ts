@@ -29,11 +29,7 @@ import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
-
-/** A form field's text, as the field shows it. */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from '../text_controller';
 
 /** The translation key of a status on the assignor's side; "" for an unknown code. */
 export function statusFormatKey(status: string | null): string {

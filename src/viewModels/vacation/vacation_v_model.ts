@@ -39,6 +39,7 @@ import {
 import { PickDateTime } from '../../services/date_picker_service';
 import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../services/photo_picker';
+import { hourText, type PickedTime } from '../../services/picked_time';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
@@ -47,22 +48,7 @@ import { openAttachment } from '../attachment_opener';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 import { LOOKUP_FAILURE } from '../lookup_failure';
-
-/** A text field's content, as the leave forms hold it. */
-export interface TextController {
-  text: string;
-}
-
-/** A time as the pickers give it. */
-export interface PickedTime {
-  hours: number;
-  minutes: number;
-}
-
-/** "HH:mm" on the 24-hour clock. */
-export function hourText({ hours, minutes }: PickedTime): string {
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
-}
+import type { TextController } from '../text_controller';
 
 /** The picked attachment: a photo on the device, with its own name and type. */
 export type IdentityFile = PickedPhoto;

@@ -175,7 +175,7 @@ test.each([
   expect(url.searchParams.get('remark')).toBe(remark);
 });
 
-test.each([Number.NaN, 1.5, -1, Number.POSITIVE_INFINITY])(
+test.each([null, Number.NaN, 1.5, -1, Number.POSITIVE_INFINITY])(
   'an id of %p sends nothing and gives the substitute',
   async (id) => {
     const seen = recordRequests();

@@ -29,7 +29,7 @@ const VIEWPORT_FRACTION = 0.98;
 const SHRINK = 0.3;
 
 /** Where the carousel opens: the given announcement's place in the list, else the first page. */
-export function pageOf(list: AnnouncementModel[], announcement: AnnouncementModel): number {
+function pageOf(list: AnnouncementModel[], announcement: AnnouncementModel): number {
   const index = list.findIndex((item) => item.sameAs(announcement));
   return index === -1 ? 0 : index;
 }

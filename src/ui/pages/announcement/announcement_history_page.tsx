@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { AnnouncementModel } from '../../../models/announcement/announcement_model';
-import { loopYear } from '../../../services/year_list';
+import { LAO_MONTHS, loopYear } from '../../../services/year_list';
 import { AnnouncementViewModel } from '../../../viewModels/announcement/announcement_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -13,24 +13,6 @@ import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
 import { pages } from '../../navigation/page_directory';
 import { usePageOpening } from '../../navigation/page_opening';
-
-/** The month names offered, whatever the language, with the codes they ask for. */
-export const MONTHS: readonly { name: string; code: string }[] = [
-  { name: 'ມັງກອນ', code: '01' },
-  { name: 'ກຸມພາ', code: '02' },
-  { name: 'ມີນາ', code: '03' },
-  { name: 'ເມສາ', code: '04' },
-  { name: 'ພຶດສະພາ', code: '05' },
-  { name: 'ມີຖຸນາ', code: '06' },
-  { name: 'ກໍລະກົດ', code: '07' },
-  { name: 'ສິງຫາ', code: '08' },
-  { name: 'ກັນຍາ', code: '09' },
-  { name: 'ຕຸລາ', code: '10' },
-  { name: 'ພະຈິກ', code: '11' },
-  { name: 'ທັນວາ', code: '12' },
-];
-
-export { loopYear };
 
 /**
  * Every announcement, narrowed by a year and a month once one is chosen.
@@ -73,7 +55,7 @@ export function AnnouncementHistory() {
         />
         <ChoiceDropdown
           testID="announcement-month"
-          choices={MONTHS.map(({ name, code }) => ({ value: code, label: name }))}
+          choices={LAO_MONTHS.map(({ name, code }) => ({ value: code, label: name }))}
           value={month}
           onChange={chooseMonth}
           hint={context.t('msg_month')}

@@ -5,12 +5,11 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
+import { pages } from '../../navigation/page_directory';
 import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_tab_bar';
-import { DocumentInPage } from './document_in_page';
-import { DocumentOutPage } from './document_out_page';
 
 function renderScene({ route }: SceneRendererProps & { route: DocumentTabRoute }) {
-  return route.key === 'in' ? <DocumentInPage /> : <DocumentOutPage />;
+  return route.key === 'in' ? <pages.DocumentInPage /> : <pages.DocumentOutPage />;
 }
 
 /** The company's documents of a year, incoming and outgoing, in two swipeable tabs. */

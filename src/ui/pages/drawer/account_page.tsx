@@ -24,7 +24,7 @@ import { remotePicture } from '../../../services/remote_address';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 /** The version the page shows, whatever version is installed. */
-export const SHOWN_VERSION = '2.2.2';
+const SHOWN_VERSION = '2.2.2';
 const MENU_COLOR = '#7C7C7C';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

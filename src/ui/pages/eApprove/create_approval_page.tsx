@@ -8,18 +8,14 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import {
+  ApprovalTextFields,
   ApproverBox,
   ApproverChain,
   FileBox,
+  formStyles,
   SendButton,
 } from '../../widgets/eApprove/approval_form_widgets';
-import {
-  LoadingView,
-  pdfLoading,
-  textFieldError,
-  titleTextBlack,
-} from '../../widgets/help_widgets';
-import { InputField, normalInput } from '../../widgets/input_widget';
+import { LoadingView, pdfLoading, textFieldError } from '../../widgets/help_widgets';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
 import { pickedPicture } from '../../../services/remote_address';
@@ -28,41 +24,11 @@ import { pickedPicture } from '../../../services/remote_address';
  * What the create form shows of an uploaded attachment, by its stored name's
  * ending: the picked photo, a PDF icon that opens the preview, a file icon, or nothing.
  */
-export function createPreviewKind(
-  storedName: string | null | undefined,
-): 'image' | 'pdf' | 'doc' | null {
+function createPreviewKind(storedName: string | null | undefined): 'image' | 'pdf' | 'doc' | null {
   const extension = extensionOf(storedName);
   if (extension === 'jpg' || extension === 'png') return 'image';
   if (extension === 'pdf') return 'pdf';
   return extension === 'doc' || extension === 'docx' ? 'doc' : null;
-}
-
-/** The title and details fields of the create and edit forms. */
-export function ApprovalTextFields({ vm }: { vm: EApproveViewModel }) {
-  const { t } = useAppContext();
-  return (
-    <>
-      <View style={formStyles.gap20} />
-      {titleTextBlack(t('e_title'))}
-      <InputField
-        testID="approval-title"
-        value={vm.eApproveTitleController.text}
-        onChangeText={(text) => vm.eApproveTitleChanged(text)}
-        decoration={normalInput('', vm.eApproveTitleError)}
-      />
-      <View style={formStyles.gap20} />
-      {titleTextBlack(t('e_approve_detail'))}
-      <InputField
-        testID="approval-details"
-        value={vm.eApproveDesController.text}
-        onChangeText={(text) => vm.eApproveDesChanged(text)}
-        multiline
-        numberOfLines={3}
-        decoration={normalInput('', vm.eApproveDesError)}
-        style={formStyles.details}
-      />
-    </>
-  );
 }
 
 /**
@@ -150,17 +116,6 @@ export function CreateApprovalPage() {
   );
 }
 CreateApprovalPage.routeName = 'createApprovalPage';
-
-export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { padding: 30 },
-  details: { maxHeight: 96, textAlignVertical: 'top' },
-  gap5: { height: 5 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap60: { height: 60 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 30 },
-});
 
 const styles = StyleSheet.create({
   picture: { width: 330, height: 330, borderRadius: 15 },

@@ -13,7 +13,7 @@ export interface EApproveDetailPageProps {
 }
 
 /** Whether the requester may still edit: the first approver step waits; a chain without steps may not. */
-export function canEdit(data: ApprovalModel): boolean {
+function canEdit(data: ApprovalModel): boolean {
   return data.approvedBys[0]?.status === 'pending';
 }
 

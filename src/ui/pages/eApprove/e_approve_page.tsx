@@ -6,7 +6,8 @@ import { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_mode
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { styleENG, styleWhite } from '../../styles/text_style';
+import { styleWhite } from '../../styles/text_style';
+import { CountBadge } from '../../widgets/count_badge';
 import { LoadingView } from '../../widgets/help_widgets';
 import { ApproveFormPage } from './approve_form_page';
 import { HistoryApprovedPage } from './history_approved_page';
@@ -15,7 +16,7 @@ import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
 
 /** Above this width the tab bar stands still; at or below it, it scrolls sideways. */
-export const FIXED_TABS_MIN_WIDTH = 769;
+const FIXED_TABS_MIN_WIDTH = 769;
 
 interface Tab {
   title: string;
@@ -39,16 +40,6 @@ const TABS: readonly Tab[] = [
     page: LineManagerApprovalPage,
   },
 ];
-
-/** A count badge; none for 0 or a count that never arrived. */
-function CountBadge({ count, testID }: { count: number | null; testID: string }) {
-  if (!count) return null;
-  return (
-    <View style={styles.badge} testID={testID}>
-      <Text style={styleENG({ color: AppColors.white, fontSize: 12 })}>{String(count)}</Text>
-    </View>
-  );
-}
 
 /**
  * The requisition hub: the requester's own requisitions, the new-requisition
@@ -82,7 +73,11 @@ export function EApprovePage() {
           <Text style={styleWhite({ fontSize: isSelected ? 18 : 16 })}>{context.t(tab.title)}</Text>
         </View>
         {tab.badge ? (
-          <CountBadge count={tab.badge(vm)} testID={`e-approve-badge-${index}`} />
+          <CountBadge
+            count={tab.badge(vm)}
+            testID={`e-approve-badge-${index}`}
+            style={styles.badge}
+          />
         ) : null}
       </Pressable>
     );
@@ -136,15 +131,6 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: AppColors.green },
   tabColumn: { alignItems: 'center' },
-  badge: {
-    marginLeft: 4,
-    marginBottom: 5,
-    minWidth: 20,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderRadius: 10,
-    backgroundColor: AppColors.statusRed,
-    alignItems: 'center',
-  },
+  badge: { marginBottom: 5 },
   body: { flex: 1 },
 });

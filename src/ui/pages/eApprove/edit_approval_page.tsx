@@ -6,13 +6,14 @@ import { EApproveViewModel } from '../../../viewModels/eApprove/e_approve_v_mode
 import { ActionAppBar } from '../../appbars/action_app_bar';
 import { useAppContext } from '../../navigation/app_context';
 import {
+  ApprovalTextFields,
   ApproverBox,
   ApproverChain,
   FileBox,
+  formStyles,
   SendButton,
 } from '../../widgets/eApprove/approval_form_widgets';
 import { LoadingView, textFieldError, titleTextBlack } from '../../widgets/help_widgets';
-import { ApprovalTextFields, formStyles } from './create_approval_page';
 import { usePageOpening } from '../../navigation/page_opening';
 
 export interface EditApprovalPageProps {

@@ -13,7 +13,7 @@ import { InputField, normalInput } from '../../widgets/input_widget';
 import { usePageOpening } from '../../navigation/page_opening';
 
 /** The hint of the reason and remark fields. */
-export const REASON_HINT = 'ເຫດຜົນ...';
+const REASON_HINT = 'ເຫດຜົນ...';
 
 export interface LineManagerApprovalDetailPageProps {
   data: ApprovalModel;

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { HistoryAbsenceModel } from '../../../models/historyAbsence/history_absence_model';
@@ -21,36 +13,7 @@ import { HistoryAbsenceCard } from '../../widgets/card/absence_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
 import { usePageOpening } from '../../navigation/page_opening';
-
-/**
- * How far the floating band is slid out of view after the list moved from
- * `previousY` to `y`: scrolling down slides it out, scrolling up brings it
- * straight back, wherever the list stands; at the top (or bounced above it)
- * it is fully in view.
- */
-export function bandOffset(previous: number, previousY: number, y: number, height: number): number {
-  if (y <= 0) return 0;
-  return Math.min(height, Math.max(0, previous + (y - previousY)));
-}
-
-/** The list's scroll offset and the band's slide, kept between scroll events. */
-class FloatingBand {
-  readonly translateY = new Animated.Value(0);
-  private height = 0;
-  private offset = 0;
-  private lastY = 0;
-
-  setHeight(height: number): void {
-    this.height = height;
-  }
-
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    this.offset = bandOffset(this.offset, this.lastY, y, this.height);
-    this.lastY = y;
-    this.translateY.setValue(0 - this.offset);
-  };
-}
+import { FloatingBand } from './floating_band';
 
 /** The employee's absences, lateness and early leaving, month by month for a chosen year. */
 export function HistoryAbsencePage() {

@@ -21,7 +21,7 @@ import { usePageOpening } from '../../navigation/page_opening';
 const CARD_GREY = '#EEEEEE';
 
 /** The label key and colour of an emphasis level, by its name. */
-export function emphasisChoice(level: EmphasisModel): { labelKey: string; color: string } {
+function emphasisChoice(level: EmphasisModel): { labelKey: string; color: string } {
   if (level.name === 'General') return { labelKey: 'm_general', color: AppColors.green };
   if (level.name === 'Important') return { labelKey: 'm_importance', color: AppColors.amber };
   return { labelKey: 'm_m_importance', color: AppColors.statusRed };

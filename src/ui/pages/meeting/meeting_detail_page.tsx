@@ -21,7 +21,7 @@ const CHECK = 0xf00c;
 const CROSS = 0xf00d;
 
 /** The colours of a date's two marks for the user's answer. */
-export function dateMarkColors(status: string | null): { join: string; reject: string } {
+function dateMarkColors(status: string | null): { join: string; reject: string } {
   return {
     join: status === 'join' ? AppColors.green : AppColors.grey,
     reject: status === 'reject' ? AppColors.statusRed : AppColors.grey,
@@ -29,7 +29,7 @@ export function dateMarkColors(status: string | null): { join: string; reject: s
 }
 
 /** The colour of an attendee's mark for one date. */
-export function attendeeMarkColor(status: string | null): string {
+function attendeeMarkColor(status: string | null): string {
   if (status === 'join') return AppColors.green;
   if (status === 'pendding') return AppColors.grey;
   return AppColors.statusRed;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
-import { loopYear } from '../../../services/year_list';
+import { loopYear, MONTH_NAMES } from '../../../services/year_list';
 import { MeetingViewModel } from '../../../viewModels/meeting/meeting_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -12,22 +12,6 @@ import { MeetingHistoryCard } from '../../widgets/card/meeting_card_widget';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
 import { usePageOpening } from '../../navigation/page_opening';
-
-/** The month names, the same in every language; a month's number is its position plus one. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The meetings of one month of one year, chosen with two drop-downs. */
 export function MeetingHistoryPage() {

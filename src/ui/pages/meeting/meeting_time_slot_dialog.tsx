@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useViewModel } from '../../../constants/providers';
 import { PickDateTime } from '../../../services/date_picker_service';
 import { dFormat } from '../../../services/formater_service';
-import { hourText, type PickedTime } from '../../../viewModels/otRequest/ot_request_v_model';
+import { hourText, type PickedTime } from '../../../services/picked_time';
 import { MeetingViewModel } from '../../../viewModels/meeting/meeting_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';

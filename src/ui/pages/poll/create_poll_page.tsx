@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
 import { dFormat } from '../../../services/formater_service';
@@ -7,36 +7,10 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
-import { styleBlack, styleENG } from '../../styles/text_style';
-import { FaIcon } from '../../widgets/fa_icon';
+import { DateBox } from '../../widgets/date_box';
 import { AddBar, ChosenPeople, FormSection } from '../../widgets/form_tiles';
 import { LoadingView, materialButtonCirculars } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
-
-const CALENDAR = 0xf073;
-
-/** A date of the poll, with the calendar icon that changes it. */
-function DateBox({
-  label,
-  date,
-  onPick,
-  testID,
-}: {
-  label: string;
-  date: Date;
-  onPick: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.dateColumn}>
-      <Text style={styleBlack({ fontSize: 14 })}>{label}</Text>
-      <Pressable accessibilityRole="button" testID={testID} onPress={onPick} style={styles.dateBox}>
-        <Text style={styleENG({ color: AppColors.black, fontSize: 14 })}>{dFormat(date)}</Text>
-        <FaIcon codePoint={CALENDAR} iconStyle="regular" size={18} color={AppColors.blue} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** The form of a new poll: topic, choices, start and end, voters. Nothing is sent. */
 export function CreatePollPage() {
@@ -68,14 +42,16 @@ export function CreatePollPage() {
           <DateBox
             testID="poll-start"
             label={t('t_work_start')}
-            date={vm.startWork}
-            onPick={() => void vm.pickStartWork()}
+            text={dFormat(vm.startWork)}
+            onPress={() => void vm.pickStartWork()}
+            iconOnly={false}
           />
           <DateBox
             testID="poll-end"
             label={t('t_work_end')}
-            date={vm.endWork}
-            onPick={() => void vm.pickEndWork()}
+            text={dFormat(vm.endWork)}
+            onPress={() => void vm.pickEndWork()}
+            iconOnly={false}
           />
         </View>
         <FormSection title={t('p_voter')}>
@@ -119,14 +95,4 @@ const styles = StyleSheet.create({
   },
   input: { backgroundColor: AppColors.white },
   dates: { flexDirection: 'row', gap: 10 },
-  dateColumn: { flex: 1, gap: 4 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
 });

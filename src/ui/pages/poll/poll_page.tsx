@@ -10,16 +10,8 @@ import { pages } from '../../navigation/page_directory';
 import { containerCardShadow } from '../../styles/container_style';
 import { styleBlack, styleBlackBold } from '../../styles/text_style';
 import { LoadingView, materialButtonCirculars } from '../../widgets/help_widgets';
-import { PieChart, type PieSection } from '../../widgets/pie_chart';
-
-/** The sample poll's answers: fixed content, without a back end. */
-export const SAMPLE_POLL: readonly PieSection[] = [
-  { label: 'Team lunch', value: 40, color: '#134A71' },
-  { label: 'Sports day', value: 25, color: '#57CC99' },
-  { label: 'Trip to Vang Vieng', value: 15, color: '#FAAD14' },
-  { label: 'Cinema evening', value: 12, color: '#0067BC' },
-  { label: 'Karaoke', value: 8, color: '#F20000' },
-];
+import { PieChart } from '../../widgets/pie_chart';
+import { SAMPLE_POLL } from './poll_samples';
 
 /** The poll list: the create button and two sample polls. */
 export function PollPage() {

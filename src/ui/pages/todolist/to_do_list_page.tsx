@@ -19,7 +19,7 @@ import { usePageOpening } from '../../navigation/page_opening';
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
 
 /** What an unread badge shows: nothing for 0 or for a value that is not a number. */
-export function badgeText(count: unknown): string | null {
+function badgeText(count: unknown): string | null {
   const value = numberOrNull(count);
   return value === null || value === 0 ? null : String(value);
 }

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
-import { dFormat } from '../../../services/formater_service';
 import {
   VacationViewModel,
   type IdentityFile,
@@ -19,8 +18,7 @@ import {
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
-import { styleBlack, styleBlackBold, styleENG } from '../../styles/text_style';
-import { ChoiceDropdown } from '../../widgets/choice_dropdown';
+import { styleBlack, styleBlackBold } from '../../styles/text_style';
 import { CircularProgress } from '../../widgets/circular_progress';
 import {
   focusDisable,
@@ -29,23 +27,28 @@ import {
   textFieldError,
   titleTextBlack,
 } from '../../widgets/help_widgets';
-import { InputField, normalInput } from '../../widgets/input_widget';
+import { choosePhotoSource } from '../../widgets/source_choice_dialog';
 import {
-  BOX_EDGE,
-  CheckRow,
-  ChoiceCard,
-  choosePhotoSource,
-  DateBox,
+  ApproverChoice,
+  AttachFileCheck,
+  BackToWorkChoice,
   FIELD_EDGE,
-  ManagerSearchField,
+  formStyles,
+  ItemRow,
+  ItemsBox,
+  ItemsHead,
+  LeaveBalance,
+  LeaveDetailField,
+  LeaveTypeChoice,
+  SendRow,
 } from './leave_form_parts';
-import { createBalanceParts, formTotalText, itemParts } from './leave_texts';
+import { createBalanceParts, formTotalText } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
 import { usePageOpening } from '../../navigation/page_opening';
 import { pickedPicture } from '../../../services/remote_address';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
-export function AttachmentBox({
+function AttachmentBox({
   file,
   fileError,
   onPick,
@@ -100,78 +103,6 @@ export function AttachmentBox({
   );
 }
 
-/** The department choice and the line manager found by name, shared with the edit form. */
-export function ApproverChoice({ prefix }: { prefix: string }) {
-  const vm = useViewModel(VacationViewModel);
-  const { t } = useAppContext();
-  return (
-    <View>
-      <View style={styles.divider} />
-      <Text style={[styleBlackBold(), styles.centred]}>{t('v_choose_line_manager')}</Text>
-      <View style={styles.gap} />
-      {titleTextBlack(t('v_department'))}
-      <ChoiceCard>
-        <ChoiceDropdown
-          testID={`${prefix}-department`}
-          choices={vm.departmentList
-            .filter((department) => department.id !== null)
-            .map((department) => ({
-              value: department.id as number,
-              label: department.name ?? '',
-            }))}
-          value={vm.departmentId}
-          hint={t('v_choose_department')}
-          onChange={(id) => vm.departmentChangeD(id)}
-        />
-      </ChoiceCard>
-      <View style={styles.smallGap} />
-      {titleTextBlack(t('v_line_manager'))}
-      <ChoiceCard>
-        {vm.managerId === null ? (
-          <ManagerSearchField
-            testID={`${prefix}-manager-search`}
-            managers={vm.managerList}
-            hint={t('v_line_manager')}
-            onChoose={(userId) => vm.managerChanged(userId)}
-          />
-        ) : (
-          <View style={styles.chosen} testID={`${prefix}-manager-chosen`}>
-            <Text style={[styleBlack(), styles.grow]}>{vm.managerName ?? ''}</Text>
-            <Pressable
-              testID={`${prefix}-manager-clear`}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
-              onPress={() => vm.clearManagerId()}
-            >
-              <MaterialIcons name="close" size={24} color={AppColors.statusRed} />
-            </Pressable>
-          </View>
-        )}
-      </ChoiceCard>
-    </View>
-  );
-}
-
-/** The leave-type choice, shared with the edit form. */
-export function LeaveTypeChoice({ prefix }: { prefix: string }) {
-  const vm = useViewModel(VacationViewModel);
-  const { t } = useAppContext();
-  return (
-    <ChoiceCard>
-      <ChoiceDropdown
-        testID={`${prefix}-leave-type`}
-        choices={vm.holidayList
-          .filter((holiday) => holiday.id !== null)
-          .map((holiday) => ({ value: holiday.id as number, label: holiday.name ?? '' }))}
-        value={vm.employeeHolidayId}
-        hint={t('v_select_leave_type')}
-        onChange={(id) => void vm.holidayChanged(id)}
-        labelStyle={styles.centred}
-      />
-    </ChoiceCard>
-  );
-}
-
 /** The calculation of the listed items, after every dialog and every removal. */
 function calculate(vm: VacationViewModel): Promise<void> {
   vm.setLeaveTimeBodyList(vm.leaveTimeBodies());
@@ -221,51 +152,27 @@ function LeaveTimeBox({
   };
 
   return (
-    <View style={styles.itemsBox} testID="leave-time-box">
-      <View style={styles.itemsHead}>
-        {titleTextBlack(t('v_set_datetime_leave'))}
-        <Pressable
-          testID="leave-time-add"
-          accessibilityRole="button"
-          accessibilityLabel="+"
-          onPress={() => void openAdd()}
-          style={styles.add}
-        >
-          <MaterialIcons name="add" size={24} color={AppColors.white} />
-        </Pressable>
-      </View>
+    <ItemsBox testID="leave-time-box">
+      <ItemsHead testID="leave-time-add" onAdd={() => void openAdd()} />
       {vm.leaveTimeList.map((item, index) => (
-        <Pressable
+        <ItemRow
           key={`${item.date.getTime()}-${index}`}
+          item={item}
           testID="leave-time-item"
-          accessibilityRole="button"
           onPress={() => void openEdit(index)}
-          style={styles.item}
-        >
-          {itemParts(item).map((part, position) => (
-            <Text key={position} style={styleENG({ fontSize: 14 })}>
-              {part}
-            </Text>
-          ))}
-          <Pressable
-            testID="leave-time-delete"
-            accessibilityRole="button"
-            accessibilityLabel="delete"
-            onPress={() => {
-              vm.deleLeaceTimeitem(index);
-              void calculate(vm);
-            }}
-          >
-            <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
-          </Pressable>
-        </Pressable>
+          deleteTestID="leave-time-delete"
+          onDelete={() => {
+            vm.deleLeaceTimeitem(index);
+            void calculate(vm);
+          }}
+        />
       ))}
       {vm.leaveTimeList.length > 0 ? (
         <Text testID="leave-time-total" style={[styleBlackBold(), styles.centred]}>
           {formTotalText({ days: vm.totalDays, hours: vm.totalHours, minutes: vm.totalMinutes }, t)}
         </Text>
       ) : null}
-    </View>
+    </ItemsBox>
   );
 }
 
@@ -288,32 +195,24 @@ export function CreateVacationPage() {
   );
 
   const body = (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+    <ScrollView
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      bounces
+    >
       <Pressable accessible={false} onPress={() => focusDisable(context)}>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="create" />
-        <View style={styles.gap} />
-        {titleTextBlack(t('v_leave_available'))}
-        <View style={styles.balance} testID="create-balance">
-          {balance.map((part) => (
-            <Text key={part} style={styleENG({ fontSize: 18 })}>
-              {part}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.gap} />
+        <View style={formStyles.gap} />
+        <LeaveBalance parts={balance} testID="create-balance" />
+        <View style={formStyles.gap} />
         <LeaveTimeBox
           context={context}
           selectedDates={selectedDates}
           setSelectedDates={setSelectedDates}
         />
-        <View style={styles.gap} />
-        <CheckRow
-          testID="create-attach-file"
-          label={t('v_attach_file')}
-          value={vm.attachFile}
-          onChange={(value) => vm.setAttachFile(value)}
-        />
+        <View style={formStyles.gap} />
+        <AttachFileCheck prefix="create" />
         {vm.attachFile ? (
           <AttachmentBox
             file={vm.identityFile}
@@ -322,38 +221,13 @@ export function CreateVacationPage() {
             onRemove={() => vm.deleteIdentityFile()}
           />
         ) : null}
-        <View style={styles.gap} />
-        <CheckRow
-          testID="create-back-to-work"
-          label={t('v_back_to_work')}
-          value={vm.backToWork}
-          onChange={(value) => vm.setBackToWork(value)}
-        />
-        {vm.backToWork ? (
-          <View style={{ width: width * 0.83 }}>
-            <DateBox
-              testID="create-back-to-work-date"
-              text={dFormat(vm.backToWorkDate)}
-              onPress={() => void vm.pickBackWork()}
-              iconOnly
-            />
-          </View>
-        ) : null}
-        <View style={styles.gap} />
-        {titleTextBlack(t('v_leave_detail'))}
-        <InputField
-          testID="create-detail"
-          decoration={normalInput('', vm.detailError)}
-          multiline
-          numberOfLines={3}
-          value={vm.detailController.text}
-          onChangeText={(text) => vm.vacationDesChanged(text)}
-          style={styles.detail}
-        />
-        <View style={styles.gap} />
+        <View style={formStyles.gap} />
+        <BackToWorkChoice prefix="create" boxStyle={{ width: width * 0.83 }} />
+        <View style={formStyles.gap} />
+        <LeaveDetailField prefix="create" />
+        <View style={formStyles.gap} />
         <ApproverChoice prefix="create" />
-        <View style={styles.sendGap} />
-        <View style={styles.send} testID="create-send">
+        <SendRow testID="create-send">
           {vm.uploading ? (
             <View style={styles.uploading} testID="create-uploading">
               <CircularProgress size={28} color={AppColors.navy} strokeWidth={4} />
@@ -365,14 +239,13 @@ export function CreateVacationPage() {
               t('v_create_vacation'),
             )
           )}
-        </View>
-        <View style={styles.sendGap} />
+        </SendRow>
       </Pressable>
     </ScrollView>
   );
 
   return (
-    <View style={styles.page} testID="create-vacation-page">
+    <View style={formStyles.page} testID="create-vacation-page">
       <SharedAppBar title={t('v_create_form')} />
       {vm.loading ? <LoadingView /> : body}
     </View>
@@ -381,44 +254,7 @@ export function CreateVacationPage() {
 CreateVacationPage.routeName = 'createVacationPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 30, paddingVertical: 20 },
-  gap: { height: 20 },
-  smallGap: { height: 12 },
-  sendGap: { height: 60 },
-  grow: { flex: 1 },
   centred: { textAlign: 'center' },
-  balance: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: FIELD_EDGE,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-  },
-  itemsBox: { borderWidth: 1, borderColor: BOX_EDGE, borderRadius: 5, padding: 10, gap: 8 },
-  itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  add: {
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    backgroundColor: AppColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: BOX_EDGE,
-  },
   frameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   frame: {
     flex: 1,
@@ -439,14 +275,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  detail: { minHeight: 80, textAlignVertical: 'top' },
-  divider: {
-    height: 1,
-    backgroundColor: BOX_EDGE,
-    marginHorizontal: 30,
-    marginBottom: 12,
-  },
-  chosen: { flexDirection: 'row', alignItems: 'center', height: 47, paddingHorizontal: 20 },
-  send: { alignItems: 'center' },
   uploading: { height: 50, justifyContent: 'center' },
 });

@@ -3,22 +3,32 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { VacationLeaveModel } from '../../../models/vacation/vacation_model';
-import { dFormat } from '../../../services/formater_service';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { ActionAppBar } from '../../appbars/action_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { styleBlack, styleENG } from '../../styles/text_style';
+import { styleBlack } from '../../styles/text_style';
 import {
   focusDisable,
   LoadingView,
   materialButtonCircular,
   titleTextBlack,
 } from '../../widgets/help_widgets';
-import { InputField, normalInput } from '../../widgets/input_widget';
-import { ApproverChoice, LeaveTypeChoice } from './create_vacation_page';
-import { BOX_EDGE, CheckRow, choosePhotoSource, DateBox, FIELD_EDGE } from './leave_form_parts';
-import { itemParts } from './leave_texts';
+import { choosePhotoSource } from '../../widgets/source_choice_dialog';
+import {
+  ApproverChoice,
+  AttachFileCheck,
+  BackToWorkChoice,
+  FIELD_EDGE,
+  formStyles,
+  ItemRow,
+  ItemsBox,
+  ItemsHead,
+  LeaveBalance,
+  LeaveDetailField,
+  LeaveTypeChoice,
+  SendRow,
+} from './leave_form_parts';
 import { AddLeaveItemDialog } from './leave_time_dialogs';
 import { usePageOpening } from '../../navigation/page_opening';
 
@@ -78,88 +88,34 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
       : [vm.holidayAmount];
 
   const body = (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
       <Pressable accessible={false} onPress={() => focusDisable(context)}>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="edit" />
-        <View style={styles.gap} />
-        {titleTextBlack(t('v_leave_available'))}
-        <View style={styles.balance} testID="edit-balance">
-          {balance.map((part, index) => (
-            <Text key={index} style={styleENG({ fontSize: 18 })}>
-              {part}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.itemsBox}>
+        <View style={formStyles.gap} />
+        <LeaveBalance parts={balance} testID="edit-balance" />
+        <View style={formStyles.gap} />
+        <ItemsBox>
           {vm.leaveTimeList.map((item, index) => (
-            <View key={`${item.id ?? 'new'}-${index}`} style={styles.item} testID="edit-item">
-              {itemParts(item).map((part, position) => (
-                <Text key={position} style={styleENG({ fontSize: 14 })}>
-                  {part}
-                </Text>
-              ))}
-              <Pressable
-                testID="edit-item-delete"
-                accessibilityRole="button"
-                accessibilityLabel="delete"
-                onPress={() => void vm.deleLeaveTime(item.id)}
-              >
-                <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
-              </Pressable>
-            </View>
+            <ItemRow
+              key={`${item.id ?? 'new'}-${index}`}
+              item={item}
+              testID="edit-item"
+              deleteTestID="edit-item-delete"
+              onDelete={() => void vm.deleLeaveTime(item.id)}
+            />
           ))}
-          <View style={styles.itemsHead}>
-            {titleTextBlack(t('v_set_datetime_leave'))}
-            <Pressable
-              testID="edit-item-add"
-              accessibilityRole="button"
-              accessibilityLabel="+"
-              onPress={openAdd}
-              style={styles.add}
-            >
-              <MaterialIcons name="add" size={24} color={AppColors.white} />
-            </Pressable>
-          </View>
-        </View>
-        <View style={styles.gap} />
-        <CheckRow
-          testID="edit-attach-file"
-          label={t('v_attach_file')}
-          value={vm.attachFile}
-          onChange={(value) => vm.setAttachFile(value)}
-        />
+          <ItemsHead testID="edit-item-add" onAdd={openAdd} />
+        </ItemsBox>
+        <View style={formStyles.gap} />
+        <AttachFileCheck prefix="edit" />
         {vm.attachFile ? <FileBox /> : null}
-        <CheckRow
-          testID="edit-back-to-work"
-          label={t('v_back_to_work')}
-          value={vm.backToWork}
-          onChange={(value) => vm.setBackToWork(value)}
-        />
-        {vm.backToWork ? (
-          <DateBox
-            testID="edit-back-to-work-date"
-            text={dFormat(vm.backToWorkDate)}
-            onPress={() => void vm.pickBackWork()}
-            iconOnly
-          />
-        ) : null}
-        <View style={styles.gap} />
-        {titleTextBlack(t('v_leave_detail'))}
-        <InputField
-          testID="edit-detail"
-          decoration={normalInput('', vm.detailError)}
-          multiline
-          numberOfLines={3}
-          value={vm.detailController.text}
-          onChangeText={(text) => vm.vacationDesChanged(text)}
-          style={styles.detail}
-        />
-        <View style={styles.gap} />
+        <BackToWorkChoice prefix="edit" />
+        <View style={formStyles.gap} />
+        <LeaveDetailField prefix="edit" />
+        <View style={formStyles.gap} />
         <ApproverChoice prefix="edit" />
-        <View style={styles.sendGap} />
-        <View style={styles.send} testID="edit-save">
+        <SendRow testID="edit-save">
           {vm.uploading ? (
             <Text style={styles.hint}>{t('msg_loading')}</Text>
           ) : (
@@ -169,14 +125,13 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
               t('btn_edit'),
             )
           )}
-        </View>
-        <View style={styles.sendGap} />
+        </SendRow>
       </Pressable>
     </ScrollView>
   );
 
   return (
-    <View style={styles.page} testID="edit-vacation-page">
+    <View style={formStyles.page} testID="edit-vacation-page">
       <ActionAppBar
         icon="delete"
         onPressed={() => leaveId !== null && void vm.confirmDeleteVacation(leaveId)}
@@ -189,42 +144,8 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
 EditVacationPage.routeName = 'editVacationPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 30, paddingVertical: 20 },
-  gap: { height: 20 },
-  sendGap: { height: 60 },
   grow: { flex: 1 },
   hint: { color: AppColors.grey, fontSize: 16 },
-  balance: {
-    minHeight: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: FIELD_EDGE,
-    borderRadius: 8,
-  },
-  itemsBox: { borderWidth: 1, borderColor: BOX_EDGE, borderRadius: 5, padding: 10, gap: 8 },
-  itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: BOX_EDGE,
-  },
-  add: {
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    backgroundColor: AppColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,6 +163,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detail: { minHeight: 80, textAlignVertical: 'top' },
-  send: { alignItems: 'center' },
 });

@@ -1,19 +1,32 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useViewModel } from '../../../constants/providers';
 import type { ManagerModel } from '../../../models/general/manager_model';
-import type { PhotoSource } from '../../../services/photo_picker';
-import type { PickedTime } from '../../../viewModels/vacation/vacation_v_model';
+import type { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
+import { dFormat } from '../../../services/formater_service';
+import type { PickedTime } from '../../../services/picked_time';
+import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
-import { useAppContext, type AppContext } from '../../navigation/app_context';
-import { useCloseRoute } from '../../navigation/route_hosts';
+import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
-import { laoFont, styleBlack, styleENG, styleHint } from '../../styles/text_style';
-import { FaIcon } from '../../widgets/fa_icon';
+import { laoFont, styleBlack, styleBlackBold, styleENG, styleHint } from '../../styles/text_style';
+import { ChoiceDropdown } from '../../widgets/choice_dropdown';
+import { DateBox } from '../../widgets/date_box';
+import { titleTextBlack } from '../../widgets/help_widgets';
+import { InputField, normalInput } from '../../widgets/input_widget';
 import { pickTime } from '../../widgets/time_picker_dialog';
+import { itemParts } from './leave_texts';
 
-export const CALENDAR_ICON = 0xf073;
 /** The light border of the forms' boxes. */
 export const BOX_EDGE = '#EEEEEE';
 export const FIELD_EDGE = '#EDEDED';
@@ -80,41 +93,6 @@ export function TimeFields({
   );
 }
 
-/** A date (or dates) in a grey rounded box with the calendar icon. */
-export function DateBox({
-  text,
-  onPress,
-  testID,
-  iconOnly = false,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  /** Only the icon opens the picker. */
-  iconOnly?: boolean;
-}) {
-  const icon = (
-    <FaIcon codePoint={CALENDAR_ICON} iconStyle="regular" size={20} color={AppColors.blue} />
-  );
-  const label = <Text style={[styleENG(), styles.grow]}>{text}</Text>;
-  if (iconOnly) {
-    return (
-      <View testID={testID} style={styles.dateBox}>
-        {label}
-        <Pressable testID={`${testID}-icon`} accessibilityRole="button" onPress={onPress}>
-          {icon}
-        </Pressable>
-      </View>
-    );
-  }
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateBox}>
-      {label}
-      {icon}
-    </Pressable>
-  );
-}
-
 /** The two buttons at the foot of the leave dialogs. */
 export function DialogActions({
   onConfirm,
@@ -171,40 +149,6 @@ export function CheckRow({
       <Text style={styleBlack()}>{label}</Text>
     </Pressable>
   );
-}
-
-/** The choice between the camera and the photo library; closes with the source, or nothing. */
-function PhotoSourceDialog() {
-  const { t } = useAppContext();
-  const close = useCloseRoute();
-  const row = (source: PhotoSource, icon: 'camera-alt' | 'image', label: string) => (
-    <Pressable
-      testID={`photo-source-${source}`}
-      accessibilityRole="button"
-      onPress={() => close(source)}
-      style={styles.sourceRow}
-    >
-      <MaterialIcons name={icon} size={26} color={AppColors.navy} />
-      <Text style={styleBlack()}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <DialogCard testID="photo-source-dialog">
-      {row('camera', 'camera-alt', t('e_camera'))}
-      {row('library', 'image', t('e_gallery'))}
-    </DialogCard>
-  );
-}
-PhotoSourceDialog.routeName = 'photoSourceDialog';
-
-/** Asks where the photo comes from; a tap outside gives null. */
-export async function choosePhotoSource(context: AppContext): Promise<PhotoSource | null> {
-  const answer = await context.navigator.showDialog(
-    PhotoSourceDialog,
-    {},
-    { barrierDismissible: true },
-  );
-  return answer === 'camera' || answer === 'library' ? answer : null;
 }
 
 /** Searches the managers by name as the user types; a tap on one chooses it by its user id. */
@@ -269,14 +213,305 @@ export function ManagerSearchField({
   );
 }
 
+/** The department choice and the line manager found by name: the create and the edit form's. */
+export function ApproverChoice({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <View>
+      <View style={styles.divider} />
+      <Text style={[styleBlackBold(), styles.centred]}>{t('v_choose_line_manager')}</Text>
+      <View style={styles.gap} />
+      {titleTextBlack(t('v_department'))}
+      <ChoiceCard>
+        <ChoiceDropdown
+          testID={`${prefix}-department`}
+          choices={vm.departmentList
+            .filter((department) => department.id !== null)
+            .map((department) => ({
+              value: department.id as number,
+              label: department.name ?? '',
+            }))}
+          value={vm.departmentId}
+          hint={t('v_choose_department')}
+          onChange={(id) => vm.departmentChangeD(id)}
+        />
+      </ChoiceCard>
+      <View style={styles.smallGap} />
+      {titleTextBlack(t('v_line_manager'))}
+      <ChoiceCard>
+        {vm.managerId === null ? (
+          <ManagerSearchField
+            testID={`${prefix}-manager-search`}
+            managers={vm.managerList}
+            hint={t('v_line_manager')}
+            onChoose={(userId) => vm.managerChanged(userId)}
+          />
+        ) : (
+          <View style={styles.chosen} testID={`${prefix}-manager-chosen`}>
+            <Text style={[styleBlack(), styles.grow]}>{vm.managerName ?? ''}</Text>
+            <Pressable
+              testID={`${prefix}-manager-clear`}
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              onPress={() => vm.clearManagerId()}
+            >
+              <MaterialIcons name="close" size={24} color={AppColors.statusRed} />
+            </Pressable>
+          </View>
+        )}
+      </ChoiceCard>
+    </View>
+  );
+}
+
+/** The leave-type choice: the create and the edit form's. */
+export function LeaveTypeChoice({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <ChoiceCard>
+      <ChoiceDropdown
+        testID={`${prefix}-leave-type`}
+        choices={vm.holidayList
+          .filter((holiday) => holiday.id !== null)
+          .map((holiday) => ({ value: holiday.id as number, label: holiday.name ?? '' }))}
+        value={vm.employeeHolidayId}
+        hint={t('v_select_leave_type')}
+        onChange={(id) => void vm.holidayChanged(id)}
+        labelStyle={styles.centred}
+      />
+    </ChoiceCard>
+  );
+}
+
 /** A 45-high card around a form's choice. */
 export function ChoiceCard({ children }: { children: ReactNode }) {
   return <View style={styles.choiceCard}>{children}</View>;
 }
 
+/** The leave balance under its title: its parts side by side in a bordered box. */
+export function LeaveBalance({ parts, testID }: { parts: string[]; testID: string }) {
+  const { t } = useAppContext();
+  return (
+    <>
+      {titleTextBlack(t('v_leave_available'))}
+      <View style={styles.balance} testID={testID}>
+        {parts.map((part, index) => (
+          <Text key={index} style={styleENG({ fontSize: 18 })}>
+            {part}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The frame of a form's leave-time items. */
+export function ItemsBox({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.itemsBox} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The items' title with the button that adds one. */
+export function ItemsHead({ testID, onAdd }: { testID: string; onAdd: () => void }) {
+  const { t } = useAppContext();
+  return (
+    <View style={styles.itemsHead}>
+      {titleTextBlack(t('v_set_datetime_leave'))}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        onPress={onAdd}
+        style={styles.add}
+      >
+        <MaterialIcons name="add" size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One leave-time item: its date and times, and the bin that removes it; a tap on it runs `onPress`. */
+export function ItemRow({
+  item,
+  testID,
+  deleteTestID,
+  onDelete,
+  onPress,
+}: {
+  item: AddLeaveTime;
+  testID: string;
+  deleteTestID: string;
+  onDelete: () => void;
+  onPress?: () => void;
+}) {
+  const content = (
+    <>
+      {itemParts(item).map((part, position) => (
+        <Text key={position} style={styleENG({ fontSize: 14 })}>
+          {part}
+        </Text>
+      ))}
+      <Pressable
+        testID={deleteTestID}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        onPress={onDelete}
+      >
+        <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
+      </Pressable>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.item} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** The attach-file check box of a form. */
+export function AttachFileCheck({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <CheckRow
+      testID={`${prefix}-attach-file`}
+      label={t('v_attach_file')}
+      value={vm.attachFile}
+      onChange={(value) => vm.setAttachFile(value)}
+    />
+  );
+}
+
+/** The back-to-work check box and, while it is ticked, the return date in `boxStyle`. */
+export function BackToWorkChoice({
+  prefix,
+  boxStyle,
+}: {
+  prefix: string;
+  boxStyle?: StyleProp<ViewStyle>;
+}) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <>
+      <CheckRow
+        testID={`${prefix}-back-to-work`}
+        label={t('v_back_to_work')}
+        value={vm.backToWork}
+        onChange={(value) => vm.setBackToWork(value)}
+      />
+      {vm.backToWork ? (
+        <View style={boxStyle}>
+          <DateBox
+            testID={`${prefix}-back-to-work-date`}
+            text={dFormat(vm.backToWorkDate)}
+            onPress={() => void vm.pickBackWork()}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The request's detail under its title. */
+export function LeaveDetailField({ prefix }: { prefix: string }) {
+  const vm = useViewModel(VacationViewModel);
+  const { t } = useAppContext();
+  return (
+    <>
+      {titleTextBlack(t('v_leave_detail'))}
+      <InputField
+        testID={`${prefix}-detail`}
+        decoration={normalInput('', vm.detailError)}
+        multiline
+        numberOfLines={3}
+        value={vm.detailController.text}
+        onChangeText={(text) => vm.vacationDesChanged(text)}
+        style={styles.detail}
+      />
+    </>
+  );
+}
+
+/** The form's send control, centred, with space above and below it. */
+export function SendRow({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.sendGap} />
+      <View style={styles.send} testID={testID}>
+        {children}
+      </View>
+      <View style={styles.sendGap} />
+    </>
+  );
+}
+
+/** The frame both leave forms share. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 30, paddingVertical: 20 },
+  gap: { height: 20 },
+});
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  balance: {
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: FIELD_EDGE,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+  },
+  itemsBox: { borderWidth: 1, borderColor: BOX_EDGE, borderRadius: 5, padding: 10, gap: 8 },
+  itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  add: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: BOX_EDGE,
+  },
+  detail: { minHeight: 80, textAlignVertical: 'top' },
+  sendGap: { height: 60 },
+  send: { alignItems: 'center' },
   grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  gap: { height: 20 },
+  smallGap: { height: 12 },
+  divider: {
+    height: 1,
+    backgroundColor: BOX_EDGE,
+    marginHorizontal: 30,
+    marginBottom: 12,
+  },
+  chosen: { flexDirection: 'row', alignItems: 'center', height: 47, paddingHorizontal: 20 },
   box: {
     borderWidth: 1,
     borderColor: AppColors.grey,
@@ -286,17 +521,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   times: { flexDirection: 'row', gap: 12 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 45,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: BOX_EDGE,
-    backgroundColor: '#F5F5F5',
-    gap: 12,
-  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionLabel: { color: AppColors.navy, fontSize: 16, ...laoFont(700) },
@@ -320,7 +544,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.navy },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
   search: {
     borderWidth: 1,
     borderColor: BOX_EDGE,

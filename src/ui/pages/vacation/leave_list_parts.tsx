@@ -13,36 +13,6 @@ import { styleBlack } from '../../styles/text_style';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView } from '../../widgets/help_widgets';
 
-/** The twelve month names of the month filters, shown untranslated. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** A month's two-digit number: "01" for January. */
-export function monthNumberOf(name: string): string {
-  return String(MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]) + 1).padStart(2, '0');
-}
-
-const FIRST_YEAR = 2020;
-
-/** The years of the year filters: 2020 up to the current year. */
-export function loopYear(currentYear: number): number[] {
-  const years: number[] = [];
-  for (let year = FIRST_YEAR; year <= currentYear; year += 1) years.push(year);
-  return years;
-}
-
 /** A filter in a rounded box with a shadow; its entries are texts. */
 export function FilterDropdown({
   labels,

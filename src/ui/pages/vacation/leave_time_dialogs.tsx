@@ -11,7 +11,8 @@ import { useAppContext } from '../../navigation/app_context';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { laoFont } from '../../styles/text_style';
 import { titleTextBlack } from '../../widgets/help_widgets';
-import { DateBox, DialogActions, DialogCard, TimeFields } from './leave_form_parts';
+import { DateBox } from '../../widgets/date_box';
+import { DialogActions, DialogCard, TimeFields } from './leave_form_parts';
 import { formattedSelectedDates } from './leave_texts';
 
 function midnight(date: Date): Date {
@@ -100,7 +101,6 @@ export function AddLeaveTimeDialog({
         testID="add-leave-time-dates"
         text={formattedSelectedDates(dates, t)}
         onPress={() => void openCalendar()}
-        iconOnly
       />
       <TimeFields
         testID="add-leave-time"
@@ -166,6 +166,7 @@ export function AddLeaveItemDialog({ leaveId }: { leaveId: number }) {
         testID="add-leave-item-date"
         text={dFormat(vm.newItemDate)}
         onPress={() => void vm.pickNewItemDate()}
+        iconOnly={false}
       />
       <TimeFields
         testID="add-leave-item"

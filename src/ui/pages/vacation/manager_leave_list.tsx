@@ -2,16 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VacationLineManagerModel } from '../../../models/vacation/vacation_model';
+import { loopYear, MONTH_NAMES, monthNumberOf } from '../../../services/year_list';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
-import {
-  FilterDropdown,
-  LeaveList,
-  loopYear,
-  MONTH_NAMES,
-  monthNumberOf,
-} from './leave_list_parts';
+import { FilterDropdown, LeaveList } from './leave_list_parts';
 
 /** What a manager's list page hands the shared list: its data, its loads and its rules. */
 export interface ManagerListProps {

@@ -11,11 +11,11 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
-import { laoFont, styleENG } from '../../styles/text_style';
+import { laoFont } from '../../styles/text_style';
+import { CountBadge } from '../../widgets/count_badge';
 import { LoadingView } from '../../widgets/help_widgets';
 import { usePageOpening } from '../../navigation/page_opening';
-
-type TabKey = 'history' | 'form' | 'lineManager' | 'hr';
+import { tabsFor, type TabKey } from './leave_tabs';
 
 interface TabRoute {
   key: TabKey;
@@ -24,16 +24,6 @@ interface TabRoute {
 
 /** Screens at most this wide get a scrollable tab bar. */
 const SCROLLABLE_TABS_MAX_WIDTH = 768;
-
-/** The hub's tabs for a role list, left to right. */
-export function tabsFor(roles: readonly string[]): TabKey[] {
-  const hr = roles.includes('hrmanager');
-  const lineManager = roles.includes('linemanager');
-  if (hr && lineManager) return ['history', 'form', 'lineManager', 'hr'];
-  if (hr) return ['history', 'form', 'hr'];
-  if (lineManager) return ['history', 'form', 'lineManager'];
-  return ['history', 'form'];
-}
 
 const TAB_TITLES: Record<TabKey, string> = {
   history: 'v_leave_history',
@@ -49,16 +39,6 @@ const TAB_ICONS: Record<TabKey, IconName> = {
   lineManager: 'playlist-add-check',
   hr: 'library-add-check',
 };
-
-/** A list tab's unread count: nothing while it is 0 or was never received. */
-function CountBadge({ count, testID }: { count: JsonValue | undefined; testID: string }) {
-  if (count === undefined || count === null || count === 0) return null;
-  return (
-    <View style={styles.badge} testID={testID}>
-      <Text style={styleENG({ color: AppColors.white, fontSize: 12 })}>{String(count)}</Text>
-    </View>
-  );
-}
 
 function TabBar({
   routes,
@@ -205,14 +185,4 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: AppColors.green },
   tabTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   tabTitle: { color: AppColors.white, ...laoFont(500) },
-  badge: {
-    marginLeft: 4,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: AppColors.statusRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

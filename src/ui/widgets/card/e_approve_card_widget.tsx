@@ -10,8 +10,9 @@ import {
 import { AppColors } from '../../colors/colors';
 import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { containerCardShadow, containerCardShadowUnread } from '../../styles/container_style';
-import { styleBlack, styleENG, styleWhite } from '../../styles/text_style';
+import { styleBlack, styleENG } from '../../styles/text_style';
 import { MaterialIcons } from '../icons/icon_sets';
+import { StatusChip } from './status_chip';
 
 /** The requester's label of a status; "" for any other code. */
 function _statusFormat(context: AppContext, code: string | null): string {
@@ -23,15 +24,6 @@ function _statusFormat(context: AppContext, code: string | null): string {
 function _statusLineMangerFormat(context: AppContext, code: string | null): string {
   const key = statusKeyLineManager(code);
   return key === '' ? '' : context.t(key);
-}
-
-/** A status chip: white text of size 14 on the status colour, rounded 20, padded 12 by 6. */
-export function StatusChip({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.chip, { backgroundColor: color }]} testID="status-chip">
-      <Text style={styleWhite({ fontSize: 14 })}>{label}</Text>
-    </View>
-  );
 }
 
 interface CardProps {
@@ -119,5 +111,4 @@ const styles = StyleSheet.create({
   below10: { marginTop: 10 },
   below12: { marginTop: 12 },
   below20: { marginTop: 20 },
-  chip: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, minHeight: 20 },
 });

@@ -14,20 +14,8 @@ import {
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow, containerCardShadowUnread } from '../../styles/container_style';
-import { styleBlack, styleENG, styleWhite } from '../../styles/text_style';
-
-/** The status pill of a card: the view's label in white on the view's colour. */
-export function StatusChip({ status, view }: { status: string | null; view: StatusView }) {
-  const { t } = useAppContext();
-  return (
-    <View
-      testID="status-chip"
-      style={[styles.chip, { backgroundColor: statusColorOf(status, view) }]}
-    >
-      <Text style={styleWhite({ fontSize: 14 })}>{statusLabel(status, view, t)}</Text>
-    </View>
-  );
-}
+import { styleBlack, styleENG } from '../../styles/text_style';
+import { StatusChip } from './status_chip';
 
 function CardFrame({
   unread,
@@ -44,6 +32,7 @@ function CardFrame({
   status: string | null;
   view: StatusView;
 }) {
+  const { t } = useAppContext();
   return (
     <Pressable
       testID={testID}
@@ -54,7 +43,7 @@ function CardFrame({
     >
       <View style={styles.left}>{children}</View>
       <View style={styles.middle}>
-        <StatusChip status={status} view={view} />
+        <StatusChip label={statusLabel(status, view, t)} color={statusColorOf(status, view)} />
       </View>
       <View style={styles.gap} />
       <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.grey} />
@@ -146,6 +135,5 @@ const styles = StyleSheet.create({
   },
   left: { flex: 6, gap: 5 },
   middle: { flex: 5, alignItems: 'center' },
-  chip: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, minHeight: 28 },
   gap: { width: 6 },
 });

@@ -15,7 +15,7 @@ import { containerCardShadow } from '../../styles/container_style';
 import { textFieldColor } from '../../styles/palette';
 import { styleENG, styleWhiteBold, styleBlackBold } from '../../styles/text_style';
 import { AlertDialogs } from '../alert_dialogs';
-import { StatusChip } from '../card/e_approve_card_widget';
+import { StatusChip } from '../card/status_chip';
 import { dataField, LoadingView, numberField, titleTextBlack } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
 import { remotePicture } from '../../../services/remote_address';

@@ -16,6 +16,8 @@ import { useGestureKit } from '../gesture_kit';
 import { ChoiceDropdown } from '../choice_dropdown';
 import { FaIcon } from '../fa_icon';
 import { titleTextBlack } from '../help_widgets';
+import { InputField, normalInput } from '../input_widget';
+import { chooseFileSource } from '../source_choice_dialog';
 import { chainStyles } from './approval_detail_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
 import { remotePicture } from '../../../services/remote_address';
@@ -29,9 +31,11 @@ export const FILE_ICONS = { choose: 0xf56c, remove: 0xf1f8 } as const;
  * reacts and a picked file shows its name.
  */
 export function FileBox({ vm, variant }: { vm: EApproveViewModel; variant: 'create' | 'edit' }) {
-  const { t } = useAppContext();
+  const context = useAppContext();
+  const { t } = context;
   const file = vm.identityFile;
-  const act = () => (file ? vm.deleteIdentityFile() : void vm.selectIdentityFile());
+  const act = () =>
+    file ? vm.deleteIdentityFile() : void vm.selectIdentityFile(() => chooseFileSource(context));
   const text = !file ? (
     <Text style={styleHintText} numberOfLines={1}>
       {t('e_choose_file')}
@@ -265,6 +269,46 @@ export function SendButton({
     </Pressable>
   );
 }
+
+/** The title and details fields of the create and edit forms. */
+export function ApprovalTextFields({ vm }: { vm: EApproveViewModel }) {
+  const { t } = useAppContext();
+  return (
+    <>
+      <View style={formStyles.gap20} />
+      {titleTextBlack(t('e_title'))}
+      <InputField
+        testID="approval-title"
+        value={vm.eApproveTitleController.text}
+        onChangeText={(text) => vm.eApproveTitleChanged(text)}
+        decoration={normalInput('', vm.eApproveTitleError)}
+      />
+      <View style={formStyles.gap20} />
+      {titleTextBlack(t('e_approve_detail'))}
+      <InputField
+        testID="approval-details"
+        value={vm.eApproveDesController.text}
+        onChangeText={(text) => vm.eApproveDesChanged(text)}
+        multiline
+        numberOfLines={3}
+        decoration={normalInput('', vm.eApproveDesError)}
+        style={formStyles.details}
+      />
+    </>
+  );
+}
+
+/** The spacing and frame of the create and edit forms. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 30 },
+  details: { maxHeight: 96, textAlignVertical: 'top' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap60: { height: 60 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 30 },
+});
 
 const styles = StyleSheet.create({
   fileBox: {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ApprovalModel } from '../../../models/eApprove/e_approve_model';
-import { loopYear } from '../../../services/year_list';
+import { loopYear, MONTH_NAMES, monthNumberOf } from '../../../services/year_list';
 import {
   statusCodeOfLabel,
   type ApprovalStatus,
@@ -22,28 +22,6 @@ import { laoFont, styleENG, styleHint } from '../../styles/text_style';
 import { ChoiceDropdown } from '../choice_dropdown';
 import { LoadingView } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
-
-/** The English month names of the month filters, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** "01" for January up to "12" for December. */
-export function monthNumberOf(name: string): string {
-  const index = MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]);
-  return String(index + 1).padStart(2, '0');
-}
 
 /** The filter choices of a requisition list page: kept by the page, lost with it. */
 function useApprovalFilters() {

@@ -12,7 +12,7 @@ import { RecordingPushPlatform } from '../../../../services/notifications/record
 import { SharedPreference } from '../../../../services/shared_preference';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { ChoiceDropdown } from '../../../widgets/choice_dropdown';
-import { loopYear, MONTHS } from '../announcement_history_page';
+import { LAO_MONTHS, loopYear } from '../../../../services/year_list';
 
 /** A file of the temporary directory (the browser typings of the module lack these members). */
 function cacheFile(name: string) {
@@ -110,7 +110,7 @@ describe('history', () => {
     expect(historyTitles()).toEqual(inLastYear);
 
     await choose('announcement-month', 'ມັງກອນ');
-    await chooseMonthCode(MONTHS.find((month) => month.name === 'ທັນວາ')?.code ?? '');
+    await chooseMonthCode(LAO_MONTHS.find((month) => month.name === 'ທັນວາ')?.code ?? '');
     expect(filters().slice(1)).toEqual([
       `?year=${lastYear}&month=01`,
       `?year=${lastYear}&month=12`,

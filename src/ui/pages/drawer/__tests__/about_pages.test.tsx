@@ -12,7 +12,7 @@ import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { aboutContact } from '../../../../constants/about_contact';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pages } from '../../../navigation/page_directory';
-import { nextPage, previousPage } from '../aboutOur/pdf_viewer_page';
+import { nextPage, previousPage } from '../../../widgets/pdf_view_paging';
 
 interface MockFile {
   exists: boolean;

@@ -27,7 +27,7 @@ const LOGO = require('../../../../../assets/images/velmora.png') as number;
 const TEXT_COLOR = AppColors.blue;
 
 /** Dials the number when the phone can open telephone links; logs the failure otherwise. */
-export async function dial(phone: PhoneNumber): Promise<void> {
+async function dial(phone: PhoneNumber): Promise<void> {
   const link = `tel:${phone.dialled}`;
   try {
     if (await Linking.canOpenURL(link)) {

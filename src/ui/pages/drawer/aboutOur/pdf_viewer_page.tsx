@@ -6,17 +6,8 @@ import { AppBarFrame } from '../../../appbars/shared_app_bar';
 import { AppColors } from '../../../colors/colors';
 import { useCloseRoute } from '../../../navigation/route_hosts';
 import { PdfView, type PdfViewController } from '../../../widgets/pdf_view';
+import { nextPage, previousPage } from '../../../widgets/pdf_view_paging';
 import { MaterialIcons } from '../../../widgets/icons/icon_sets';
-
-/** The page after `current` of `pages`, the first after the last. */
-export function nextPage(current: number, pages: number): number {
-  return current === pages - 1 ? 0 : current + 1;
-}
-
-/** The page before `current` of `pages`, the last before the first. */
-export function previousPage(current: number, pages: number): number {
-  return current === 0 ? pages - 1 : current - 1;
-}
 
 function PageControl({
   icon,

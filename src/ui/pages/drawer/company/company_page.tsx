@@ -13,15 +13,7 @@ const ICON_COLOR = AppColors.navy;
 const ABSENT = 'null';
 
 /** One read-only row: the icon, the label and the value below it. */
-export function BuildListTile({
-  icon,
-  label,
-  value,
-}: {
-  icon: FaGlyph;
-  label: string;
-  value: string;
-}) {
+function BuildListTile({ icon, label, value }: { icon: FaGlyph; label: string; value: string }) {
   const { t } = useAppContext();
   const absent = value === ABSENT;
   return (

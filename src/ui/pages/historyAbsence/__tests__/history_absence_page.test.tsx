@@ -8,7 +8,8 @@ import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { server } from '../../../../../jest/server';
 import { SharedPreference } from '../../../../services/shared_preference';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { bandOffset, HistoryAbsencePage } from '../history_absence_page';
+import { bandOffset } from '../floating_band';
+import { HistoryAbsencePage } from '../history_absence_page';
 
 const PATH = '*/api/employee/history/absences/and/lates';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SharedAppBar } from '../../../appbars/shared_app_bar';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
-import { KpiSampleSheet, kpiSampleRows } from '../employee/employee_page';
+import { KpiSampleSheet, kpiSampleRows } from '../../../widgets/kpi_sample_sheet';
 
 /** One department member's indicators as the chief executive opens them: fixed samples. */
 export function KPICEODepartmentDetailPage() {

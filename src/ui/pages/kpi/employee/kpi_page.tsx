@@ -6,23 +6,21 @@ import { OTRequestViewModel } from '../../../../viewModels/otRequest/ot_request_
 import { SharedAppBar } from '../../../appbars/shared_app_bar';
 import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
+import { pages } from '../../../navigation/page_directory';
 import { LoadingView } from '../../../widgets/help_widgets';
 import { KeptTabPages, RoleTabStrip } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { KPICEOPage } from '../ceo/ceo_page';
-import { KPILineManagerPage } from '../lineManager/line_manager_page';
-import { KPIEmployeePage } from './employee_page';
 
 /** The tabs a role list gets: staff, then line manager, then chief executive (for "hrmanager"). */
-export function kpiTabKeys(userRole: readonly string[]): string[] {
+function kpiTabKeys(userRole: readonly string[]): string[] {
   if (userRole.includes('hrmanager')) return ['kpi_staff', 'kpi_line_manager', 'kpi_ceo'];
   if (userRole.includes('linemanager')) return ['kpi_staff', 'kpi_line_manager'];
   return ['kpi_staff'];
 }
 
 const tabPages = [
-  <KPIEmployeePage key="staff" />,
-  <KPILineManagerPage key="line-manager" />,
-  <KPICEOPage key="ceo" />,
+  <pages.KPIEmployeePage key="staff" />,
+  <pages.KPILineManagerPage key="line-manager" />,
+  <pages.KPICEOPage key="ceo" />,
 ];
 
 /** The indicator page: one tab per view the role may see, all fixed samples. */

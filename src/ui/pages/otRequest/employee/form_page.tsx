@@ -35,7 +35,7 @@ import { usePageOpening } from '../../../navigation/page_opening';
 const SUGGESTIONS_LINGER_MS = 200;
 
 /** The total line's text after its label: the parts that are not 0. */
-export function totalText(
+function totalText(
   { day, hour, minute }: { day: number; hour: number; minute: number },
   t: (key: string) => string,
 ): string {

@@ -8,22 +8,19 @@ import { AppColors } from '../../../colors/colors';
 import { useAppContext } from '../../../navigation/app_context';
 import { LoadingView, materialButtonCirculars } from '../../../widgets/help_widgets';
 import { KeptTabPages, RoleTabStrip } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
-import { OtHrPage } from '../hr/hr_page';
-import { OtLineManagerPage } from '../lineManager/line_manger_page';
-import { OtReportPage } from './report_page';
 import { pages } from '../../../navigation/page_directory';
 
 /** The tabs a role list gets: staff, then line manager, then HR. */
-export function otTabKeys(userRole: readonly string[]): string[] {
+function otTabKeys(userRole: readonly string[]): string[] {
   if (userRole.includes('hrmanager')) return ['o_staff', 'o_line_manager', 'o_hr'];
   if (userRole.includes('linemanager')) return ['o_staff', 'o_line_manager'];
   return ['o_staff'];
 }
 
 const tabPages = [
-  <OtReportPage key="staff" />,
-  <OtLineManagerPage key="line-manager" />,
-  <OtHrPage key="hr" />,
+  <pages.OtReportPage key="staff" />,
+  <pages.OtLineManagerPage key="line-manager" />,
+  <pages.OtHrPage key="hr" />,
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { OtRequestDetailBody } from '../lineManager/line_manager_detail_page';
+import { OtRequestDetailBody } from '../../../widgets/ot_request_detail_body';
 
 /** HR's sample detail of a staff request: the line manager's detail page. */
 export function HrDetailPage() {

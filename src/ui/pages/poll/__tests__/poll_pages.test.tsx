@@ -9,7 +9,7 @@ import { server } from '../../../../../jest/server';
 import { SharedPreference } from '../../../../services/shared_preference';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pages } from '../../../navigation/page_directory';
-import { SAMPLE_POLL } from '../poll_page';
+import { SAMPLE_POLL } from '../poll_samples';
 
 let sent: URL[];
 

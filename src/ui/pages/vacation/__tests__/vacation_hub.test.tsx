@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import es from '../../../../../assets/lang/es.json';
 import { server } from '../../../../../jest/server';
 import { pages } from '../../../navigation/page_directory';
-import { tabsFor } from '../vacation_page';
+import { tabsFor } from '../leave_tabs';
 import {
   EMPLOYEE,
   flush,

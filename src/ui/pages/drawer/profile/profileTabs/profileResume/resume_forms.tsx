@@ -1,18 +1,17 @@
 import { useReducer, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useViewModel } from '../../../../../../constants/providers';
 import { dFormat } from '../../../../../../services/formater_service';
-import type { TextController } from '../../../../../../viewModels/checkin/check_in_v_model';
+import type { TextController } from '../../../../../../viewModels/text_controller';
 import { ProfileViewModel } from '../../../../../../viewModels/profile/profile_v_model';
 import { SharedAppBar } from '../../../../../appbars/shared_app_bar';
 import { AppColors } from '../../../../../colors/colors';
 import { useAppContext } from '../../../../../navigation/app_context';
 import { containerCardShadow } from '../../../../../styles/container_style';
-import { textFieldColor } from '../../../../../styles/palette';
-import { styleBlack, styleENG } from '../../../../../styles/text_style';
+import { styleBlack } from '../../../../../styles/text_style';
 import { ChoiceDropdown } from '../../../../../widgets/choice_dropdown';
-import { FaIcon } from '../../../../../widgets/fa_icon';
+import { DateBox } from '../../../../../widgets/date_box';
 import {
   LoadingView,
   materialButtonCircular,
@@ -20,8 +19,6 @@ import {
 } from '../../../../../widgets/help_widgets';
 import { InputField, normalInput } from '../../../../../widgets/input_widget';
 import { usePageOpening } from '../../../../../navigation/page_opening';
-
-const CALENDAR = 0xf073;
 
 /** The button of a resume form: what it says and what it runs (not waited for). */
 export interface FormButton {
@@ -110,51 +107,19 @@ function SubmitButton({ button, vm }: { button: FormButton; vm: ProfileViewModel
   );
 }
 
-/** A date of the form with its calendar icon; only the icon opens the picker. */
-function DateBox({
-  label,
-  date,
-  onPick,
-  testID,
-}: {
-  label: string;
-  date: Date | null;
-  onPick: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.dateColumn}>
-      {titleTextBlack(label)}
-      <View style={styles.dateBox}>
-        <Text style={[styleENG(), styles.fill]} testID={testID}>
-          {date ? dFormat(date) : ''}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onPick}
-          testID={`${testID}-pick`}
-        >
-          <FaIcon codePoint={CALENDAR} size={20} color={AppColors.blue} iconStyle="regular" />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function DateRow({ vm, labels }: { vm: ProfileViewModel; labels: [string, string] }) {
   return (
     <View style={styles.dateRow}>
       <DateBox
         label={labels[0]}
-        date={vm.startWork}
-        onPick={() => void vm.pickStartWork()}
+        text={vm.startWork ? dFormat(vm.startWork) : ''}
+        onPress={() => void vm.pickStartWork()}
         testID="resume-start-date"
       />
       <DateBox
         label={labels[1]}
-        date={vm.endWork}
-        onPick={() => void vm.pickEndWork()}
+        text={vm.endWork ? dFormat(vm.endWork) : ''}
+        onPress={() => void vm.pickEndWork()}
         testID="resume-end-date"
       />
     </View>
@@ -361,15 +326,5 @@ const styles = StyleSheet.create({
   rankLabel: { textAlign: 'center' },
   button: { alignItems: 'center', marginTop: 24 },
   dateRow: { flexDirection: 'row', gap: 12 },
-  dateColumn: { flex: 1, gap: 4 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: textFieldColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  fill: { flex: 1 },
   field: { gap: 8 },
 });

@@ -1,0 +1,4 @@
+/** A form field's text, as the view model holds it for the page's input. */
+export interface TextController {
+  text: string;
+}
