@@ -1,6 +1,7 @@
 import {
   GlobalWorkerOptions,
   RenderingCancelledException,
+  VerbosityLevel,
   getDocument,
   version,
   type PDFDocumentProxy,
@@ -196,7 +197,13 @@ export function PdfPages({ uri, pageSnap = false, ...callbacks }: Omit<PdfViewPr
   // The document: read, measured page by page, then reported.
   useEffect(() => {
     let live = true;
-    const task = getDocument({ url: uri, isEvalSupported: false, enableXfa: false });
+    // No script of the file runs; only errors reach the console.
+    const task = getDocument({
+      url: uri,
+      isEvalSupported: false,
+      enableXfa: false,
+      verbosity: VerbosityLevel.ERRORS,
+    });
     task.promise
       .then(async (pdf) => {
         const pages = Array.from({ length: pdf.numPages }, (_, index) => index + 1);
