@@ -10,7 +10,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../../services/debug_log';
 import { layoutPages, pageInView, type PageSize } from './pdf_page_layout';
-import { pdfError, type PdfViewProps } from './pdf_view_types';
+import { NOT_LOCAL, isLocalPdfAddress, pdfError, type PdfViewProps } from './pdf_view_types';
 
 // The web build copies the renderer's worker, of the renderer's own version,
 // to this address of the app's own site (scripts/build_web.js).
@@ -137,6 +137,10 @@ export function PdfPages({ uri, pageSnap = false, ...callbacks }: Omit<PdfViewPr
 
   // The document: read, measured page by page, then reported.
   useEffect(() => {
+    if (!isLocalPdfAddress(uri)) {
+      latest.current.onError?.(new Error(NOT_LOCAL));
+      return;
+    }
     let live = true;
     // No script of the file runs; only errors reach the console.
     const task = getDocument({

@@ -4,7 +4,13 @@ import Pdf, { type PdfRef } from 'react-native-pdf';
 
 import { debugLog } from '../../services/debug_log';
 import { AppColors } from '../colors/colors';
-import { PDF_PAGE_SPACING, pdfError, type PdfViewProps } from './pdf_view_types';
+import {
+  NOT_LOCAL,
+  PDF_PAGE_SPACING,
+  isLocalPdfAddress,
+  pdfError,
+  type PdfViewProps,
+} from './pdf_view_types';
 
 export type { PdfViewController, PdfViewProps } from './pdf_view_types';
 
@@ -23,6 +29,10 @@ export function PdfView({ uri, height, pageSnap = false, ...callbacks }: PdfView
   useEffect(() => {
     latest.current = callbacks;
   });
+  const local = isLocalPdfAddress(uri);
+  useEffect(() => {
+    if (!local) latest.current.onError?.(new Error(NOT_LOCAL));
+  }, [local, uri]);
 
   // The native view takes page changes once it is laid out on screen.
   const onLayout = () => {
@@ -39,24 +49,26 @@ export function PdfView({ uri, height, pageSnap = false, ...callbacks }: PdfView
       onLayout={onLayout}
       testID="pdf-view"
     >
-      <Pdf
-        ref={native}
-        source={{ uri }}
-        style={styles.fill}
-        horizontal={false}
-        fitPolicy={FIT_WIDTH}
-        page={1}
-        enablePaging={pageSnap}
-        spacing={PDF_PAGE_SPACING}
-        trustAllCerts={false}
-        onLoadComplete={(pages) => latest.current.onRender?.(pages)}
-        onPageChanged={(page) => latest.current.onPageChanged?.(page - 1)}
-        onError={(failure) => {
-          const error = pdfError(failure);
-          debugLog('PDF view error:', error.message);
-          latest.current.onError?.(error);
-        }}
-      />
+      {local ? (
+        <Pdf
+          ref={native}
+          source={{ uri }}
+          style={styles.fill}
+          horizontal={false}
+          fitPolicy={FIT_WIDTH}
+          page={1}
+          enablePaging={pageSnap}
+          spacing={PDF_PAGE_SPACING}
+          trustAllCerts={false}
+          onLoadComplete={(pages) => latest.current.onRender?.(pages)}
+          onPageChanged={(page) => latest.current.onPageChanged?.(page - 1)}
+          onError={(failure) => {
+            const error = pdfError(failure);
+            debugLog('PDF view error:', error.message);
+            latest.current.onError?.(error);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

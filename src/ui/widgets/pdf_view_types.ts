@@ -33,6 +33,18 @@ export interface PdfViewProps extends PdfViewCallbacks {
   pageSnap?: boolean;
 }
 
+/**
+ * Whether a PDF view may read the address: a file of the app's or a local
+ * address of the browser. A view never fetches a remote address; remote
+ * PDFs come to it through `loadPdfSource`.
+ */
+export function isLocalPdfAddress(uri: string): boolean {
+  return /^(file|content|blob|data):/i.test(uri);
+}
+
+/** The failure a view reports for an address it may not read. */
+export const NOT_LOCAL = 'not a file of the app';
+
 /** The gap between pages that scroll freely. */
 export const PDF_PAGE_SPACING = 10;
 
