@@ -87,6 +87,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),
+      // The PDF view: the native renderer's libraries packed once (Android), and
+      // the file library it reads through.
+      '@config-plugins/react-native-pdf',
+      'react-native-blob-util',
     ],
     extra: {
       // Scheme and host of the company's back end, without a trailing "/".

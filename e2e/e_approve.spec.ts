@@ -109,6 +109,13 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await (await chooser).setFiles({ name: 'quote.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(employee.getByTestId('file-box')).toContainText(en.e_ready_file);
   await expect(employee.getByTestId('approval-preview-pdf')).toBeVisible();
+  // The preview: the picked PDF's page drawn inside the app; back closes it and its loading view.
+  await employee.getByTestId('approval-preview-pdf').click();
+  const preview = employee.getByTestId('pdf-detail-page');
+  await expect(preview.getByTestId('pdf-page-1')).toHaveAttribute('data-drawn', 'true');
+  await preview.getByRole('button', { name: 'back' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(employee.getByTestId('loading-dialog')).toHaveCount(0);
 
   await employee.getByTestId('approval-title').fill(title);
   await employee.getByTestId('approval-details').fill('A projector with a 3 m screen.');

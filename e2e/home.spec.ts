@@ -2,7 +2,9 @@ import en from '../assets/lang/en.json';
 import es from '../assets/lang/es.json';
 import type { Page } from '@playwright/test';
 
+import { ANNOUNCEMENT_PDF_PATH } from '../demo/data/announcements';
 import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import { inkOf } from './pdf_helpers';
 
 test.use({
   geolocation: { latitude: 17.9757, longitude: 102.6331 },
@@ -58,11 +60,15 @@ test('the employee sees the dashboard, opens an announcement with its PDF, and s
       .frameLocator('[data-testid="announcement-page-0"] [data-testid="announcement-body"] iframe')
       .getByText('The office is closed from'),
   ).toBeVisible();
-  const pdf = first.getByTestId('pdf-view').locator('iframe');
-  await expect(pdf).toHaveAttribute('src', /^blob:/);
+  // Its PDF inline, 500 high, the first page drawn across the view's width.
+  const pdf = first.getByTestId('pdf-view');
+  const firstPage = pdf.getByTestId('pdf-page-1');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'true');
+  expect(await inkOf(firstPage)).toBeGreaterThan(500);
+  const [view, drawn] = [await pdf.boundingBox(), await firstPage.boundingBox()];
+  expect(view?.height).toBe(500);
+  expect(drawn?.width).toBeGreaterThan((view?.width ?? 0) - 20);
   await expect(first.getByText(/Error loading PDF/)).toHaveCount(0);
-  // The browser's PDF viewer draws its pages a moment after the frame loads.
-  await page.waitForTimeout(1500);
   await screenshot(page, 'announcement-detail');
 
   await detail.getByLabel('back').click();
@@ -77,6 +83,20 @@ test('the employee sees the dashboard, opens an announcement with its PDF, and s
   await expect(page.getByTestId('home-page')).toBeVisible();
   await reread;
   await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
+});
+
+test('an announcement PDF that is not a PDF shows the failure in place of the view', async ({
+  page,
+}) => {
+  await page.route(`**${ANNOUNCEMENT_PDF_PATH}`, (route) =>
+    route.fulfill({ body: '<html><body>Signed out</body></html>', contentType: 'text/html' }),
+  );
+  await signIn(page, 'employee@velmora.demo');
+  await page.getByTestId('home-announcement-row').first().click();
+  const first = page.getByTestId('announcement-page-0');
+  await expect(first.getByText('Year-end office closure')).toBeVisible();
+  await expect(first.getByTestId('pdf-error')).toHaveText(/^Error loading PDF: \S.*/);
+  await expect(first.getByTestId('pdf-view')).toHaveCount(0);
 });
 
 test('the dashboard in Lao', async ({ page }) => {

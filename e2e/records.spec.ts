@@ -1,6 +1,7 @@
 import en from '../assets/lang/en.json';
 import es from '../assets/lang/es.json';
 import { expect, screenshot, signIn, test } from './fixtures';
+import { compressedPdf, inkOf } from './pdf_helpers';
 
 test('an employee switches the language on the account tab and pages through the introduction', async ({
   page,
@@ -59,22 +60,66 @@ test('an employee switches the language on the account tab and pages through the
   await expect(viewer.getByText('introduction.pdf')).toBeVisible();
   const counter = page.getByTestId('pdf-page-counter');
   await expect(counter).toHaveText('1 of 5');
-  const frame = viewer.locator('iframe');
-  await expect(frame).toHaveAttribute('src', /^blob:/);
+  const pageOf = (number: number) => viewer.getByTestId(`pdf-page-${number}`);
+  await expect(pageOf(1)).toHaveAttribute('data-drawn', 'true');
+  expect(await inkOf(pageOf(1))).toBeGreaterThan(500);
   await screenshot(page, 'pdf-viewer-first-page');
 
-  await viewer.getByRole('button', { name: 'next page' }).click();
+  // The controls move the view, and the counter reads the page shown.
+  const next = viewer.getByRole('button', { name: 'next page' });
+  const previous = viewer.getByRole('button', { name: 'previous page' });
+  await next.click();
   await expect(counter).toHaveText('2 of 5');
-  await expect(frame).toHaveAttribute('src', /^blob:.+#page=2$/);
-  await viewer.getByRole('button', { name: 'previous page' }).click();
-  await viewer.getByRole('button', { name: 'previous page' }).click();
+  await next.click();
+  await expect(counter).toHaveText('3 of 5');
+  await expect(pageOf(3)).toBeInViewport({ ratio: 0.5 });
+  await expect(pageOf(3)).toHaveAttribute('data-drawn', 'true');
+
+  // Scrolled with the wheel to the end, then back to the start.
+  await viewer.getByTestId('pdf-pages').hover();
+  await page.mouse.wheel(0, 20_000);
   await expect(counter).toHaveText('5 of 5');
-  await expect(frame).toHaveAttribute('src', /#page=5$/);
+  await expect(pageOf(5)).toBeInViewport({ ratio: 0.9 });
+  await expect(pageOf(5)).toHaveAttribute('data-drawn', 'true');
   await screenshot(page, 'pdf-viewer-last-page');
+  await page.mouse.wheel(0, -20_000);
+  await expect(counter).toHaveText('1 of 5');
+  await expect(pageOf(1)).toBeInViewport({ ratio: 0.9 });
+
+  // Previous on the first page goes to the last; next there to the first.
+  await previous.click();
+  await expect(counter).toHaveText('5 of 5');
+  await expect(pageOf(5)).toBeInViewport({ ratio: 0.9 });
+  await next.click();
+  await expect(counter).toHaveText('1 of 5');
+  await expect(pageOf(1)).toBeInViewport({ ratio: 0.9 });
 
   await viewer.getByRole('button', { name: 'back' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(about).toBeVisible();
+});
+
+test('a PDF whose objects lie in compressed object streams counts its pages in the viewer', async ({
+  page,
+}) => {
+  const twelve = await compressedPdf(12);
+  // The introduction asset of the site, answered with the fixture.
+  await page.route('**/introduction*.pdf', (route) =>
+    route.fulfill({ body: twelve, contentType: 'application/pdf' }),
+  );
+  await signIn(page, 'employee@velmora.demo');
+  await page.getByTestId('main-tab-account').click();
+  await page.getByTestId('account-page').getByText(en.d_menu_2, { exact: true }).click();
+  await page.getByTestId('about-our-page').getByText('Introduction', { exact: true }).click();
+  const viewer = page.getByTestId('pdf-viewer-page');
+  const counter = viewer.getByTestId('pdf-page-counter');
+  await expect(counter).toHaveText('1 of 12');
+  await viewer.getByRole('button', { name: 'previous page' }).click();
+  await expect(counter).toHaveText('12 of 12');
+  const last = viewer.getByTestId('pdf-page-12');
+  await expect(last).toBeInViewport({ ratio: 0.9 });
+  await expect(last).toHaveAttribute('data-drawn', 'true');
+  expect(await inkOf(last)).toBeGreaterThan(500);
 });
 
 test('a company admin opens an incoming document of this year', async ({ page, consoleErrors }) => {

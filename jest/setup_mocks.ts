@@ -269,3 +269,58 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// The PDF view's native renderer. It reads the file it is given (from the
+// file system's stand-in) with a PDF library, as the phone's renderer would,
+// and reports the page count once loaded, or the failure for a file that is
+// not a PDF. Pages count from 1, as on the phone: a page change, asked by
+// `setPage` or fired as a swipe (`fireEvent(view, 'pageChanged', page, count)`),
+// is reported through `onPageChanged`.
+interface MockPdfProps {
+  source: { uri: string };
+  onLoadComplete?: (pages: number, path: string) => void;
+  onPageChanged?: (page: number, pages: number) => void;
+  onError?: (error: Error) => void;
+}
+interface MockPdfFile {
+  bytesSync(): Uint8Array;
+}
+jest.mock('react-native-pdf', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { PDFDocument } = jest.requireActual<typeof import('pdf-lib')>('pdf-lib');
+  const { File } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+  class Pdf extends React.Component<MockPdfProps> {
+    private pages = 0;
+    private mounted = false;
+
+    componentDidMount() {
+      this.mounted = true;
+      const { uri } = this.props.source;
+      const file = new File(uri) as unknown as MockPdfFile;
+      Promise.resolve()
+        .then(() => PDFDocument.load(file.bytesSync(), { updateMetadata: false }))
+        .then(
+          (document) => {
+            if (!this.mounted) return;
+            this.pages = document.getPageCount();
+            this.props.onLoadComplete?.(this.pages, uri.replace(/^file:\/\//, ''));
+          },
+          (error: Error) => this.mounted && this.props.onError?.(error),
+        );
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+    }
+
+    setPage(page: number) {
+      setTimeout(() => this.mounted && this.props.onPageChanged?.(page, this.pages), 0);
+    }
+
+    render() {
+      return React.createElement(View, { ...this.props, testID: 'pdf-native-view' });
+    }
+  }
+  return { __esModule: true, default: Pdf };
+});

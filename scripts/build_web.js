@@ -10,7 +10,15 @@
  */
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -101,9 +109,25 @@ function checkBundle(outDir, expected) {
   }
 }
 
+/**
+ * The PDF renderer's worker runs from a script of the app's own site, of the
+ * renderer's own version: its path is the one src/ui/widgets/pdf_pages.web.tsx
+ * gives the renderer. Served as ".js", so that every server sends it as a script.
+ */
+function copyPdfWorker(outDir, projectRoot = root) {
+  const pdfjs = join(projectRoot, 'node_modules', 'pdfjs-dist');
+  const { version } = JSON.parse(readFileSync(join(pdfjs, 'package.json'), 'utf8'));
+  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
+  copyFileSync(
+    join(pdfjs, 'build', 'pdf.worker.min.mjs'),
+    join(outDir, 'pdfjs', `pdf.worker-${version}.min.js`),
+  );
+}
+
 /** Exports the web app to `outDir` with the given environment, records its settings and checks it. */
 function exportWeb(outDir, env = process.env, projectRoot = root, stdio = 'inherit') {
   expoCli(['export', '--platform', 'web', '--output-dir', outDir], env, projectRoot, stdio);
+  copyPdfWorker(outDir, projectRoot);
   writeFileSync(join(outDir, STAMP), `${settingsKey(env)}\n`);
   checkBundle(outDir, configuredApiBaseUrl(env, projectRoot));
 }

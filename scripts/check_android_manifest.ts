@@ -3,8 +3,9 @@
  * `expo prebuild --platform android --no-install` in a temporary copy of the
  * project (node_modules linked, not copied; Expo's bundled template, so no
  * network) and asserts that the generated project carries the package, the
- * permissions the app asks for and the notification channel, and that the
- * cloud-messaging file named by EXPO_PUBLIC_GOOGLE_SERVICES_FILE is used.
+ * permissions the app asks for and the notification channel, that the
+ * cloud-messaging file named by EXPO_PUBLIC_GOOGLE_SERVICES_FILE is used, and
+ * that the PDF view's native modules are linked and packed.
  *
  * The cloud-messaging file here is a fake written into the copy; the real one
  * belongs to the company and is never committed.
@@ -37,6 +38,9 @@ const expectedPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
 ];
+
+/** Native modules the generated project must link (the PDF view's renderer and its file library). */
+const expectedNativeModules = ['react-native-pdf', 'react-native-blob-util'];
 
 /** Generated or machine-local folders that the copy leaves out. */
 const skipped = new Set([
@@ -114,6 +118,37 @@ function prebuild(dir: string): void {
   }
 }
 
+/**
+ * The Android source folders of the native modules that the generated
+ * project links: the answer of the autolinking command its settings.gradle runs.
+ */
+function linkedAndroidModules(dir: string): Map<string, string> {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      'android',
+    ],
+    { cwd: join(dir, 'android'), env: prebuildEnv(), encoding: 'utf8', timeout: 60_000 },
+  );
+  if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stdout}\n${run.stderr}`);
+  const config = JSON.parse(run.stdout) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }>;
+  };
+  const linked = new Map<string, string>();
+  for (const [name, dependency] of Object.entries(config.dependencies)) {
+    const sourceDir = dependency.platforms.android?.sourceDir;
+    if (sourceDir) linked.set(name, sourceDir);
+  }
+  return linked;
+}
+
 function attributeValues(xml: string, element: string, attribute: string): string[] {
   const values: string[] = [];
   const tags = new RegExp(`<${element}\\b[^>]*>`, 'g');
@@ -174,6 +209,27 @@ function check(dir: string): string[] {
   if (!gradle.includes("apply plugin: 'com.google.gms.google-services'")) {
     problems.push('build.gradle does not apply the google-services plugin');
   }
+
+  const linked = linkedAndroidModules(dir);
+  for (const name of expectedNativeModules) {
+    const sourceDir = linked.get(name);
+    if (!sourceDir || !existsSync(join(sourceDir, 'build.gradle'))) {
+      problems.push(`the native module ${name} is not linked`);
+    }
+  }
+  // The PDF renderer ships the C++ runtime that React Native ships too: one copy is packed.
+  if (
+    !/react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(
+      gradle,
+    )
+  ) {
+    problems.push("build.gradle lacks the PDF renderer's packaging options");
+  }
+  // The renderer's Android view is published on JitPack.
+  const rootGradle = readFileSync(join(dir, 'android', 'build.gradle'), 'utf8');
+  if (!/maven\s*\{\s*url\s+'https:\/\/www\.jitpack\.io'/.test(rootGradle)) {
+    problems.push('android/build.gradle does not list the JitPack repository');
+  }
   return problems;
 }
 
@@ -197,7 +253,8 @@ function main(): void {
     }
     console.log(
       `Android project check passed: package ${expectedPackage}, ${expectedPermissions.length} permissions, ` +
-        `channel ${expectedChannel}, cloud-messaging file from the setting (${Date.now() - started} ms).`,
+        `channel ${expectedChannel}, cloud-messaging file from the setting, ` +
+        `${expectedNativeModules.join(' and ')} linked (${Date.now() - started} ms).`,
     );
     remove(dir);
   } catch (error) {

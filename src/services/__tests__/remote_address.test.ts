@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { BACK_END, REMOTE_ADDRESSES } from '../../../jest/fixtures/remote_addresses';
 import { server } from '../../../jest/server';
 import { isHttpAddress } from '../../ui/widgets/html_view_markup';
-import { loadPdf } from '../../ui/widgets/pdf_view_file';
+import { loadPdfSource } from '../../ui/widgets/pdf_source';
 import { downloadTargetOf } from '../files/document_download';
 import { fetchRemoteFile, remoteAddress, remotePicture, remoteUrl } from '../remote_address';
 
@@ -116,7 +116,7 @@ describe('every use of a back-end address follows the rule', () => {
     // Links and pictures of the announcements' HTML.
     expect(typeof link === 'string' && isHttpAddress(link)).toBe(allowed);
     // The announcements' PDF view.
-    const loaded = await loadPdf(link as string, 'probe.pdf').then(
+    const loaded = await loadPdfSource(link as string, 'probe.pdf').then(
       () => 'loaded',
       (error: Error) => error.message,
     );

@@ -11,7 +11,7 @@ import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { styleBlack, styleBlackBold } from '../styles/text_style';
 import { HtmlView } from './html_view';
-import { loadPdf, type PdfFile } from './pdf_view_file';
+import { loadPdfSource, type PdfFile } from './pdf_source';
 import { PdfView } from './pdf_view';
 import { remotePicture } from '../../services/remote_address';
 
@@ -30,15 +30,21 @@ export function pdfFileName(announcement: AnnouncementModel): string {
 
 /** Fetches the announcement's PDF attachment into its own file. */
 export function getPdf(announcement: AnnouncementModel): Promise<PdfFile> {
-  return loadPdf(announcement.attachFile, pdfFileName(announcement));
+  return loadPdfSource(announcement.attachFile, pdfFileName(announcement));
 }
 
 type PdfState =
   { status: 'loading' } | { status: 'failed'; reason: string } | { status: 'ready'; file: PdfFile };
 
+/** The failure line shown in place of the PDF view. */
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * The PDF attachment: a spinner while it loads, the failure in red, or the
- * document. Keyed by its file, so another attachment starts afresh.
+ * The PDF attachment: a spinner while it loads, the document, or in red the
+ * failure to fetch it or to read it as a PDF. Keyed by its file, so another
+ * attachment starts afresh.
  */
 function PdfAttachment({ announcement }: { announcement: AnnouncementModel }) {
   const [state, setState] = useState<PdfState>({ status: 'loading' });
@@ -47,7 +53,7 @@ function PdfAttachment({ announcement }: { announcement: AnnouncementModel }) {
   useEffect(() => {
     let live = true;
     let loaded: PdfFile | undefined;
-    loadPdf(link, fileName).then(
+    loadPdfSource(link, fileName).then(
       (file) => {
         loaded = file;
         if (live) setState({ status: 'ready', file });
@@ -55,10 +61,7 @@ function PdfAttachment({ announcement }: { announcement: AnnouncementModel }) {
       },
       (error: unknown) => {
         debugLog('PDF failed:', String(error));
-        if (live) {
-          const reason = error instanceof Error ? error.message : String(error);
-          setState({ status: 'failed', reason });
-        }
+        if (live) setState({ status: 'failed', reason: reasonOf(error) });
       },
     );
     return () => {
@@ -81,7 +84,13 @@ function PdfAttachment({ announcement }: { announcement: AnnouncementModel }) {
         </Text>
       );
     case 'ready':
-      return <PdfView uri={state.file.uri} height={ATTACHMENT_HEIGHT} />;
+      return (
+        <PdfView
+          uri={state.file.uri}
+          height={ATTACHMENT_HEIGHT}
+          onError={(error) => setState({ status: 'failed', reason: reasonOf(error) })}
+        />
+      );
   }
 }
 

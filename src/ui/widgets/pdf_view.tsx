@@ -1,82 +1,79 @@
-import { Paths } from 'expo-file-system';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf, { type PdfRef } from 'react-native-pdf';
 
 import { debugLog } from '../../services/debug_log';
-import { openInViewer } from '../../services/files/file_viewer';
 import { AppColors } from '../colors/colors';
-import { useAppContext } from '../navigation/app_context';
-import { styleOption } from '../styles/text_style';
-import { FaIcon } from './fa_icon';
-import { usePdfPaging, type PdfViewCallbacks } from './pdf_view_paging';
+import {
+  NOT_LOCAL,
+  PDF_PAGE_SPACING,
+  isLocalPdfAddress,
+  pdfError,
+  type PdfViewProps,
+} from './pdf_view_types';
 
-export type { PdfViewController } from './pdf_view_paging';
+export type { PdfViewController, PdfViewProps } from './pdf_view_types';
 
-export interface PdfViewProps extends PdfViewCallbacks {
-  /** The PDF file in the temporary or the documents directory. */
-  uri: string;
-  /** A fixed height; without one the view fills its parent. */
-  height?: number;
-}
-
-// The browser typings of expo-file-system, which the browser type check also
-// applies to this file, lack these members of the phone's directories.
-function directoryUri(directory: unknown): string {
-  return (directory as { uri: string }).uri;
-}
-
-/** The app's directory that holds the file, which is all the web view may read. */
-function readableDirectoryOf(uri: string): string {
-  const documents = directoryUri(Paths.document);
-  return uri.startsWith(documents) ? documents : directoryUri(Paths.cache);
-}
+/** Fit policy of the native view: each page as wide as the view. */
+const FIT_WIDTH = 0;
 
 /**
- * A PDF file of the app's. iOS's web view draws PDF pages itself (no script,
- * the file's own directory only) and scrolls through them; Android's web
- * view draws none, so there the file opens in the phone's PDF viewer. The
- * page count is read from the file; page changes are reported as asked.
+ * A PDF file of the app's, drawn by the phone's own PDF renderer inside the
+ * page. The native view counts its pages from 1; this view's callbacks and
+ * controller count them from 0.
  */
-export function PdfView({ uri, height, ...callbacks }: PdfViewProps) {
-  const { t } = useAppContext();
-  usePdfPaging(uri, callbacks);
-  const size = height === undefined ? styles.fill : { height };
-  if (Platform.OS === 'ios') {
-    return (
-      <View style={[styles.frame, size]} testID="pdf-view">
-        <WebView
-          source={{ uri }}
-          originWhitelist={['*']}
-          onShouldStartLoadWithRequest={(request) => request.url === uri}
-          javaScriptEnabled={false}
-          allowingReadAccessToURL={readableDirectoryOf(uri)}
-          onError={(event) => debugLog('PDF view error:', event.nativeEvent.description)}
-          style={styles.fill}
-        />
-      </View>
-    );
-  }
+export function PdfView({ uri, height, pageSnap = false, ...callbacks }: PdfViewProps) {
+  const native = useRef<PdfRef>(null);
+  const created = useRef(false);
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const local = isLocalPdfAddress(uri);
+  useEffect(() => {
+    if (!local) latest.current.onError?.(new Error(NOT_LOCAL));
+  }, [local, uri]);
+
+  // The native view takes page changes once it is laid out on screen.
+  const onLayout = () => {
+    if (created.current) return;
+    created.current = true;
+    latest.current.onViewCreated?.({
+      setPage: (page) => native.current?.setPage(page + 1),
+    });
+  };
+
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void openInViewer(uri, 'application/pdf')}
-      style={[styles.frame, styles.card, size]}
+    <View
+      style={[styles.frame, height === undefined ? styles.fill : { height }]}
+      onLayout={onLayout}
       testID="pdf-view"
     >
-      <FaIcon codePoint={0xf1c1} size={64} color={AppColors.dialogRed} />
-      <Text style={styleOption({ color: AppColors.navy })}>{t('an_view_pdf')}</Text>
-    </Pressable>
+      {local ? (
+        <Pdf
+          ref={native}
+          source={{ uri }}
+          style={styles.fill}
+          horizontal={false}
+          fitPolicy={FIT_WIDTH}
+          page={1}
+          enablePaging={pageSnap}
+          spacing={PDF_PAGE_SPACING}
+          trustAllCerts={false}
+          onLoadComplete={(pages) => latest.current.onRender?.(pages)}
+          onPageChanged={(page) => latest.current.onPageChanged?.(page - 1)}
+          onError={(failure) => {
+            const error = pdfError(failure);
+            debugLog('PDF view error:', error.message);
+            latest.current.onError?.(error);
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%' },
+  frame: { width: '100%', backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: '#FAFAFA',
-    borderRadius: 8,
-  },
 });

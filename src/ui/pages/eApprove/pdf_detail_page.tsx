@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -11,17 +11,19 @@ export interface PDFDetailPageProps {
   uri: string;
 }
 
-/** The preview of a PDF picked as a requisition's attachment. */
+/**
+ * The preview of a PDF picked as a requisition's attachment: its pages one
+ * at a time, each swipe settling on the next page.
+ */
 export function PDFDetailPage({ uri }: PDFDetailPageProps) {
   const { t } = useAppContext();
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="pdf-detail-page">
       <SharedAppBar title={t('e_request_approval')} />
       <View style={styles.body}>
         <Text style={styleBlackBold()}>{t('an_view_pdf')}</Text>
         <View style={styles.gap} />
-        <PdfView uri={uri} height={Math.max(200, height - 180)} />
+        <PdfView uri={uri} pageSnap />
       </View>
     </View>
   );

@@ -17,6 +17,7 @@ import { LAO_MONTHS, loopYear } from '../../../../services/year_list';
 /** A file of the temporary directory (the browser typings of the module lack these members). */
 function cacheFile(name: string) {
   return new File(Paths.cache, name) as unknown as {
+    uri: string;
     exists: boolean;
     delete(): void;
     bytesSync(): Uint8Array;
@@ -186,6 +187,14 @@ describe('detail', () => {
     expect(file.exists).toBe(true);
     const head = String.fromCharCode(...file.bytesSync().slice(0, 5));
     expect(head).toBe('%PDF-');
+    // Inline, fitted to the width, from the first page, paged by vertical swipes.
+    expect(screen.getByTestId('pdf-native-view').props).toMatchObject({
+      source: { uri: file.uri },
+      horizontal: false,
+      fitPolicy: 0,
+      page: 1,
+    });
+    expect(screen.queryByTestId('pdf-error')).toBeNull();
     const fetched = sent.filter((url) => url.pathname === ANNOUNCEMENT_PDF_PATH);
     expect(fetched).toHaveLength(1);
   });
@@ -208,6 +217,17 @@ describe('detail', () => {
     expect(screen.getByText(`Error loading PDF: ${reason}`)).toBeTruthy();
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(cacheFile('announcement_7.pdf').exists).toBe(false);
+  });
+
+  test("a 200 answer that is not a PDF shows the view's failure in place of the view", async () => {
+    server.use(
+      http.get(`*${ANNOUNCEMENT_PDF_PATH}`, () =>
+        HttpResponse.html('<html><body>Signed out</body></html>'),
+      ),
+    );
+    await openRow(0);
+    expect(screen.getByTestId('pdf-error')).toHaveTextContent(/^Error loading PDF: .*PDF.*/);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
   });
 
   test('an attachment address the address rule refuses is not fetched', async () => {

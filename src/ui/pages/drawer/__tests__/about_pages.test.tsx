@@ -3,16 +3,15 @@ import { join } from 'path';
 
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
+import { PDFDocument } from 'pdf-lib';
 import { Linking } from 'react-native';
 
 import es from '../../../../../assets/lang/es.json';
-import { samplePdf } from '../../../../../demo/data/announcements';
 import { expectConsole } from '../../../../../jest/console_gate';
 import { flush, renderApp, screen } from '../../../../../jest/render_app';
 import { aboutContact } from '../../../../constants/about_contact';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pages } from '../../../navigation/page_directory';
-import { nextPage, previousPage } from '../../../widgets/pdf_view_paging';
 
 interface MockFile {
   exists: boolean;
@@ -25,20 +24,16 @@ interface MockFile {
 const fileOf = (directory: unknown, name: string) =>
   new File(directory as never, name) as unknown as MockFile;
 
-const ascii = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
-
-/** A PDF of `pages` page objects under one page tree. */
-function pagedPdf(count: number): Uint8Array {
-  const kids = Array.from({ length: count }, (_, index) => `${index + 3} 0 R`).join(' ');
-  const leaves = Array.from(
-    { length: count },
-    (_, index) => `${index + 3} 0 obj\n<< /Type /Page /Parent 2 0 R >>\nendobj\n`,
-  ).join('');
-  return ascii(
-    '%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n' +
-      `2 0 obj\n<< /Type /Pages /Kids [${kids}] /Count ${count} >>\nendobj\n${leaves}%%EOF\n`,
-  );
+/** A PDF of `count` pages whose objects lie in compressed object streams. */
+async function pdfOfPages(count: number): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  for (let page = 0; page < count; page += 1) document.addPage([300, 420]);
+  return document.save({ useObjectStreams: true });
 }
+const PAGED: Record<number, Uint8Array> = {};
+beforeAll(async () => {
+  for (const count of [1, 2, 12]) PAGED[count] = await pdfOfPages(count);
+});
 
 const INTRODUCTION = new Uint8Array(
   readFileSync(join(__dirname, '../../../../../assets/pdf/introduction.pdf')),
@@ -85,6 +80,11 @@ const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flush(100);
 };
+/** The view is laid out on screen, and so can be moved. */
+const layOut = () =>
+  fireEvent(screen.getByTestId('pdf-view'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 56, width: 412, height: 700 } },
+  });
 
 describe('the about page', () => {
   test('shows the maker; the e-mail and the company name are no tap targets', async () => {
@@ -143,6 +143,14 @@ describe('the introduction', () => {
       expect(within(viewer).getByText('introduction.pdf')).toBeTruthy();
       expect(Array.from(copy.bytesSync())).toEqual(Array.from(INTRODUCTION));
       expect(counter()).toHaveTextContent('1 of 5');
+      // Pages one below the other, fitted to the width, from the first, scrolling freely.
+      expect(screen.getByTestId('pdf-native-view').props).toMatchObject({
+        source: { uri: copy.uri },
+        horizontal: false,
+        fitPolicy: 0,
+        page: 1,
+        enablePaging: false,
+      });
       // The second copy replaces the first.
       copy.write(Uint8Array.of(0));
       fireEvent.press(within(viewer).getByRole('button', { name: 'back' }));
@@ -150,39 +158,94 @@ describe('the introduction', () => {
       expect(screen.queryByTestId('pdf-viewer-page')).toBeNull();
     }
   });
+});
 
-  test('a one-page document has no counter and no page controls', async () => {
-    bundle(samplePdf('One page', ['only']));
+/** A press of a control, or a swipe of the view to a page (counted from 1, as the phone's view does). */
+type Step = 'next page' | 'previous page' | { swipeTo: number };
+
+describe('the viewer', () => {
+  test.each<[string, number, [Step, string][]]>([
+    [
+      'two pages: next and previous each wrap',
+      2,
+      [
+        ['next page', '2 of 2'],
+        ['next page', '1 of 2'],
+        ['previous page', '2 of 2'],
+        ['previous page', '1 of 2'],
+      ],
+    ],
+    [
+      'twelve pages: previous on the first goes to the last, next on the last to the first',
+      12,
+      [
+        ['previous page', '12 of 12'],
+        ['previous page', '11 of 12'],
+        ['next page', '12 of 12'],
+        ['next page', '1 of 12'],
+        ['next page', '2 of 12'],
+      ],
+    ],
+    [
+      'twelve pages: the counter follows swipes, and the controls go on from there',
+      12,
+      [
+        [{ swipeTo: 5 }, '5 of 12'],
+        ['next page', '6 of 12'],
+        [{ swipeTo: 12 }, '12 of 12'],
+        ['next page', '1 of 12'],
+        [{ swipeTo: 2 }, '2 of 12'],
+        ['previous page', '1 of 12'],
+      ],
+    ],
+  ])('%s', async (_case, pages, steps) => {
+    bundle(PAGED[pages]);
     await openAbout();
     await openIntroduction();
+    layOut();
+    expect(counter()).toHaveTextContent(`1 of ${pages}`);
+    for (const [step, shown] of steps) {
+      if (typeof step === 'string') await press(step);
+      else {
+        fireEvent(screen.getByTestId('pdf-native-view'), 'pageChanged', step.swipeTo, pages);
+        await flush(50);
+      }
+      expect(counter()).toHaveTextContent(shown);
+    }
+  });
+
+  test('a one-page document has no counter and no page controls', async () => {
+    bundle(PAGED[1]);
+    await openAbout();
+    await openIntroduction();
+    layOut();
+    await flush(100);
+    expect(screen.getByTestId('pdf-native-view')).toBeTruthy();
     expect(counter()).toBeNull();
     expect(screen.queryByRole('button', { name: 'next page' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'previous page' })).toBeNull();
   });
 
-  test('in twelve pages, next and previous step through and wrap at either end', async () => {
-    bundle(pagedPdf(12));
+  test('a control pressed before the view can be moved does nothing', async () => {
+    bundle(PAGED[12]);
     await openAbout();
     await openIntroduction();
     expect(counter()).toHaveTextContent('1 of 12');
+    await press('next page');
+    await press('previous page');
+    expect(counter()).toHaveTextContent('1 of 12');
+    layOut();
     await press('previous page');
     expect(counter()).toHaveTextContent('12 of 12');
-    await press('next page');
-    expect(counter()).toHaveTextContent('1 of 12');
-    await press('next page');
-    await press('next page');
-    expect(counter()).toHaveTextContent('3 of 12');
-    await press('previous page');
-    expect(counter()).toHaveTextContent('2 of 12');
   });
 
-  test.each([
-    [0, 12, 1, 11],
-    [11, 12, 0, 10],
-    [5, 12, 6, 4],
-    [0, 2, 1, 1],
-  ])('from page %p of %p, next is %p and previous %p', (current, count, next, previous) => {
-    expect(nextPage(current, count)).toBe(next);
-    expect(previousPage(current, count)).toBe(previous);
+  test('a file that is not a PDF shows no counter and no controls', async () => {
+    bundle(Uint8Array.from('<html>not a PDF</html>', (char) => char.charCodeAt(0)));
+    await openAbout();
+    await openIntroduction();
+    layOut();
+    await flush(100);
+    expect(screen.getByTestId('pdf-viewer-page')).toBeTruthy();
+    expect(counter()).toBeNull();
   });
 });

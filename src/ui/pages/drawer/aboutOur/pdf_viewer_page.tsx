@@ -28,7 +28,9 @@ function PageControl({
 /**
  * A PDF file over the whole page, under a bar with its name. A document of
  * two pages or more also gets the page counter and the previous and next
- * controls, which wrap around at either end.
+ * controls, which wrap around at either end. The counter follows the page
+ * the view reports, reached by a control or by a swipe; a control does
+ * nothing until the view can be moved.
  */
 export function PDFViewerPage({ file }: { file: AppFile }) {
   const close = useCloseRoute();

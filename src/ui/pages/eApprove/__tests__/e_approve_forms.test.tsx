@@ -264,7 +264,14 @@ describe('the create form', () => {
     fireEvent.press(screen.getByTestId('approval-preview-pdf'));
     await flush(400);
     expect(screen.getByTestId('pdf-detail-page')).toBeTruthy();
-    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+    // The picked file, page by page: vertical swipes that snap and fling, fitted to the width.
+    expect(screen.getByTestId('pdf-native-view').props).toMatchObject({
+      source: { uri: 'file:///data/user/0/velmora/cache/DocumentPicker/4f2a.pdf' },
+      horizontal: false,
+      fitPolicy: 0,
+      page: 1,
+      enablePaging: true,
+    });
     fireEvent.press(screen.getByLabelText('back'));
     await flush(600);
     expect(screen.queryByTestId('pdf-detail-page')).toBeNull();
