@@ -1075,7 +1075,10 @@ function phoneBundleRows() {
     console.log('Exporting the Android bundle…');
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', distAndroid],
+      // With its source map, as the release build compiles it (hermesc -O
+      // -output-source-map): the debug information goes to the map, which
+      // the app does not pack, instead of into the bytecode.
+      ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', distAndroid],
       { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
     );
     if (build.status !== 0) {
