@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { VacationLineManagerModel } from '../../../models/vacation/vacation_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
+import { noDataWidget } from '../../widgets/help_widgets';
+import { PagedListView } from '../../widgets/paged_list_view';
 import {
   FilterDropdown,
-  LeaveList,
+  listStyles,
   loopYear,
   MONTH_NAMES,
   monthNumberOf,
@@ -28,7 +29,7 @@ export interface ManagerListProps {
   emptyList: () => void;
   filterStatus: (code: string) => void;
   filterMonth: (code: string, yearMonth: string) => void;
-  nextPage: (yearMonth: string | null) => void;
+  nextPage: (yearMonth: string | null) => Promise<void>;
   /** HR forgets the month and empties the list on a year choice; the line manager keeps both. */
   yearClearsMonth: boolean;
   renderCard: (record: VacationLineManagerModel) => ReactElement;
@@ -73,20 +74,22 @@ export function ManagerLeaveList(props: ManagerListProps) {
   const onEnd = () =>
     props.nextPage(dropdownMonthValue ? yearMonth(dropdownYearValue, dropdownMonthValue) : null);
 
-  let body;
-  if (props.loading) body = <LoadingView />;
-  else if (props.records.length === 0) body = noDataWidget();
-  else {
-    body = (
-      <LeaveList
-        testID={`${props.testID}-list`}
-        records={props.records}
-        total={props.total}
-        onEnd={onEnd}
-        renderCard={props.renderCard}
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      testID={`${props.testID}-list`}
+      records={props.records}
+      total={props.total}
+      loading={props.loading}
+      onEnd={onEnd}
+      empty={noDataWidget()}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => props.renderCard(item)}
+      bounces
+      alwaysBounceVertical
+      footerStyle={listStyles.footer}
+      moreStyle={listStyles.more}
+    />
+  );
 
   return (
     <View style={styles.page} testID={props.testID}>

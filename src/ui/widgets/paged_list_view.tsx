@@ -1,0 +1,136 @@
+import { useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LoadingView } from './help_widgets';
+
+/** Below this distance from the largest offset the list stands at its end (the browser scrolls by fractions). */
+const END_SLACK = 0.5;
+
+/** Whether the scroll offset is at the list's largest offset. */
+export function isAtEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  const largest = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= largest - END_SLACK;
+}
+
+export interface PagedListViewProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'onScroll' | 'ListFooterComponent' | 'testID'
+> {
+  testID: string;
+  records: T[];
+  /** The back end's total: the end row shows the loading view while fewer are held; none before an answer. */
+  total: number | null | undefined;
+  /**
+   * A load the page shows in place of the list. While it runs, the list
+   * (when it holds rows) stays under the loading view at its scroll
+   * position, and asks for nothing.
+   */
+  loading: boolean;
+  /** A further page on its way that shows in the end row; the rows stay, and nothing else is asked for. */
+  loadingMore?: boolean;
+  /**
+   * Asked once each time the list arrives at its end: again only once it
+   * has left the end, or once the load this asked for has ended.
+   */
+  onEnd: () => Promise<unknown>;
+  /** What shows while the list holds no record. */
+  empty: ReactElement;
+  /** The end row's testID; `${testID}-more` unless given. */
+  moreTestID?: string;
+  /** The end row while it shows the loading view. */
+  moreStyle?: StyleProp<ViewStyle>;
+  /** The band below the last row, end row included. */
+  footerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A paged list: the loading view or the empty state while it holds no
+ * record, else one row per record and an end row, which shows the loading
+ * view while fewer records are held than the total (or while a further page
+ * loads). Arriving at the end of the scroll asks for the next page, also
+ * when every record is held.
+ */
+export function PagedListView<T>({
+  testID,
+  records,
+  total,
+  loading,
+  loadingMore = false,
+  onEnd,
+  empty,
+  moreTestID,
+  moreStyle,
+  footerStyle,
+  ...listProps
+}: PagedListViewProps<T>) {
+  const busy = loading || loadingMore;
+  // Set once the end was asked for at this arrival, until the list leaves the end or the load ends.
+  const asked = useRef(false);
+
+  if (records.length === 0) return loading ? <LoadingView /> : empty;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isAtEnd(nativeEvent)) {
+      asked.current = false;
+      return;
+    }
+    if (busy || asked.current) return;
+    asked.current = true;
+    void onEnd().finally(() => {
+      asked.current = false;
+    });
+  };
+
+  const more = loadingMore || (total !== null && total !== undefined && records.length !== total);
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, loading && styles.covered]}
+        aria-hidden={loading}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+      >
+        <FlatList
+          {...listProps}
+          testID={testID}
+          data={records}
+          onScroll={onScroll}
+          scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+          ListFooterComponent={
+            <View style={footerStyle}>
+              {more ? (
+                <View style={moreStyle} testID={moreTestID ?? `${testID}-more`}>
+                  <LoadingView />
+                </View>
+              ) : null}
+            </View>
+          }
+        />
+      </View>
+      {loading ? (
+        <View style={styles.cover}>
+          <LoadingView />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Kept laid out, so the list keeps its scroll position under the loading view.
+  covered: { opacity: 0, pointerEvents: 'none' },
+  cover: StyleSheet.absoluteFill,
+});
