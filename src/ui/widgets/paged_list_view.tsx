@@ -46,8 +46,8 @@ export interface PagedListViewProps<T> extends Omit<
    * has left the end, or once the load this asked for has ended.
    */
   onEnd: () => Promise<unknown>;
-  /** What shows while the list holds no record. */
-  empty: ReactElement;
+  /** What shows in place of a list that holds no record; without it the list shows, empty. */
+  empty?: ReactElement;
   /** The end row's testID; `${testID}-more` unless given. */
   moreTestID?: string;
   /** The end row while it shows the loading view. */
@@ -80,7 +80,8 @@ export function PagedListView<T>({
   // Set once the end was asked for at this arrival, until the list leaves the end or the load ends.
   const asked = useRef(false);
 
-  if (records.length === 0) return loading ? <LoadingView /> : empty;
+  if (records.length === 0 && loading) return <LoadingView />;
+  if (records.length === 0 && empty) return empty;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isAtEnd(nativeEvent)) {
