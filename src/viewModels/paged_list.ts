@@ -9,6 +9,11 @@ export interface ListAnswer<T> {
   unread?: unknown;
 }
 
+/** A list that an answer holds whole (not paged) as a list's answer; null stays null. */
+export function wholeList<T>(items: T[] | null): ListAnswer<T> | null {
+  return items && { items };
+}
+
 /**
  * How a load ended: its answer applied; a failed answer ("failed") or a 200
  * answer that could not be read ("unreadable"), both handed to the feature's
