@@ -86,7 +86,7 @@ export function seedUsers(): DemoUser[] {
 export interface LongLists {
   /** Pending tasks the line manager gives the employee: the assignor's list and the employee's inbox. */
   tasks?: number;
-  /** Tasks the employee has taken on from the line manager: the employee's active work. */
+  /** Tasks the employee has taken on from HR: the employee's active work. */
   acceptedTasks?: number;
   /** The line manager's own requests, addressed to the line manager: their history and list. */
   leaveRequests?: number;

@@ -151,7 +151,11 @@ const LISTS: PagedList[] = [
     list: 'stamp-history-list',
     row: byId('stamp-row'),
     path: exactly('/employee/all-stamp'),
-    keys: (item) => [shownDate(item.date), text(item.clock_in_time).slice(0, 5)],
+    // A stamp without a clock time (an absence) shows "--:--".
+    keys: (item) => [
+      shownDate(item.date),
+      item.clock_in_time ? text(item.clock_in_time).slice(0, 5) : '--:--',
+    ],
   },
 ];
 
@@ -195,8 +199,9 @@ function onList(page: Page, listId: string, action: ListAction): Promise<number 
 
       const byPlace = new Map<number, string>();
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 60)));
-      const last = scroller.scrollHeight - scroller.clientHeight - 2;
-      for (let top = 0; ; top = Math.min(top + scroller.clientHeight / 2, last)) {
+      // Short of the end: the list grows its drawn part as it goes, so the end is read anew.
+      const last = () => scroller.scrollHeight - scroller.clientHeight - 2;
+      for (let top = 0; ; top = Math.min(top + scroller.clientHeight / 2, last())) {
         scroller.scrollTop = top;
         await frame();
         await frame();
@@ -204,7 +209,7 @@ function onList(page: Page, listId: string, action: ListAction): Promise<number 
         for (const element of Array.from(scroller.querySelectorAll<HTMLElement>(action.row))) {
           byPlace.set(Math.round(element.getBoundingClientRect().top - origin), element.innerText);
         }
-        if (top >= last) break;
+        if (top >= last()) break;
       }
       return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, shown]) => shown);
     },

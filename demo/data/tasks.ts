@@ -183,8 +183,9 @@ export class TaskState {
   }
 
   /**
-   * Adds `count` tasks the line manager gave the employee, to try long
-   * lists: pending ones, or ones the employee has taken on ("confirm").
+   * Adds `count` tasks given to the employee, to try long lists: pending
+   * ones from the line manager, or ones from HR that the employee has taken
+   * on ("confirm").
    */
   addMany(count: number, status: 'pending' | 'confirm' = 'pending'): void {
     const start = day(this.now());
@@ -196,7 +197,7 @@ export class TaskState {
         description: `${name} number ${at} of a long list.`,
         start_date: start,
         deadline,
-        assignor_id: MANAGER,
+        assignor_id: status === 'pending' ? MANAGER : HR,
         assignee_id: EMPLOYEE,
       });
       if (status === 'confirm') {

@@ -43,9 +43,14 @@ export interface PagedListViewProps<T> extends Omit<
   loadingMore?: boolean;
   /**
    * Asked once each time the list arrives at its end: again only once it
-   * has left the end, or once the load this asked for has ended.
+   * has left the end, or once a page has come that moved the end.
    */
-  onEnd: () => Promise<unknown>;
+  onEnd: () => unknown;
+  /**
+   * Asks at every scroll event at the end instead, while no further page is
+   * on its way; the view model decides whether there is a page to ask for.
+   */
+  askAtEveryEnd?: boolean;
   /** What shows in place of a list that holds no record; without it the list shows, empty. */
   empty?: ReactElement;
   /** The end row's testID; `${testID}-more` unless given. */
@@ -70,6 +75,7 @@ export function PagedListView<T>({
   loading,
   loadingMore = false,
   onEnd,
+  askAtEveryEnd = false,
   empty,
   moreTestID,
   moreStyle,
@@ -77,22 +83,21 @@ export function PagedListView<T>({
   ...listProps
 }: PagedListViewProps<T>) {
   const busy = loading || loadingMore;
-  // Set once the end was asked for at this arrival, until the list leaves the end or the load ends.
-  const asked = useRef(false);
+  // How many records the list held when it last asked at its end; none once it has left the end.
+  const askedAt = useRef<number | null>(null);
 
   if (records.length === 0 && loading) return <LoadingView />;
   if (records.length === 0 && empty) return empty;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isAtEnd(nativeEvent)) {
-      asked.current = false;
+      askedAt.current = null;
       return;
     }
-    if (busy || asked.current) return;
-    asked.current = true;
-    void onEnd().finally(() => {
-      asked.current = false;
-    });
+    // Events at the end go on while a page loads, and after one that adds nothing.
+    if (busy || (!askAtEveryEnd && askedAt.current === records.length)) return;
+    askedAt.current = records.length;
+    onEnd();
   };
 
   const more = loadingMore || (total !== null && total !== undefined && records.length !== total);

@@ -39,6 +39,7 @@ export function HistoryCheckInPage() {
         loading={false}
         loadingMore={vm.isPageLoading}
         onEnd={() => vm.initialHistoryLoads()}
+        askAtEveryEnd
         moreTestID="stamp-history-more"
         moreStyle={styles.endRow}
         keyExtractor={(stamp, index) => `${stamp.id ?? 'x'}-${index}`}

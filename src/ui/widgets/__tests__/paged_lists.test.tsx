@@ -40,6 +40,8 @@ interface ListCase {
   pageSize: number;
   /** Fills the back end with a little more than three pages. */
   seed: () => void;
+  /** Asks nothing more once every record is held (the others ask at every end). */
+  stopsWhenAllHeld?: boolean;
   /** A filter to choose, and what each of its pages' requests carries. */
   filter?: { choose: () => Promise<void>; carries: RegExp };
 }
@@ -172,6 +174,7 @@ const CASES: ListCase[] = [
     more: 'stamp-history-more',
     path: /^\/employee\/all-stamp$/,
     pageSize: 25,
+    stopsWhenAllHeld: true,
     seed: () => {
       demo.store.attendance = createAttendanceState({ historyStamps: 90 });
     },
@@ -290,6 +293,19 @@ describe.each(CASES)('$name', (item) => {
       expect(endRow(item) !== null).toBe(held.length < total);
     }
     expect(held).toHaveLength(total);
+
+    // All are in: the end asks once more (the stamp history asks nothing), and
+    // standing there, as the list's own events at the end go on, asks no more.
+    const before = asked.length;
+    atEnd(item);
+    await flush(600);
+    const more = item.stopsWhenAllHeld ? 0 : 1;
+    expect(asked.length).toBe(before + more);
+    atEnd(item);
+    atEnd(item);
+    await flush(600);
+    expect(asked.length).toBe(before + more);
+    expect(idsShown(item)).toEqual(held);
   });
 
   if (item.filter) {
