@@ -54,6 +54,10 @@ interface PagedList {
   path: (pathname: string) => boolean;
   /** Texts by which a record's row is known. */
   keys: (item: Item) => string[];
+  /** The name of its screenshot once paged. */
+  shot: string;
+  /** How many records the list holds in all, where the seed fixes it. */
+  holds?: number;
 }
 
 const tile = (id: string, tab?: string) => async (page: Page) => {
@@ -77,6 +81,8 @@ const LISTS: PagedList[] = [
     row: byId('to-do-list-card'),
     path: exactly('/employee/list/todo/lists/app'),
     keys: (item) => [text(item.title)],
+    shot: 'paging-tasks-given',
+    holds: GIVEN_TASKS,
   },
   {
     name: 'the tasks given to the employee',
@@ -86,6 +92,7 @@ const LISTS: PagedList[] = [
     row: byId('my-to-do-list-card'),
     path: exactly('/employee/list/my/todo/lists/app'),
     keys: (item) => [text(item.title)],
+    shot: 'paging-tasks-inbox',
   },
   {
     name: "the employee's active work",
@@ -95,6 +102,7 @@ const LISTS: PagedList[] = [
     row: byId('my-to-do-list-work-card'),
     path: exactly('/employee/list/my/active/todo/lists/app'),
     keys: (item) => [text(item.title)],
+    shot: 'paging-tasks-work',
   },
   {
     name: "the line manager's own leave history",
@@ -104,6 +112,7 @@ const LISTS: PagedList[] = [
     row: byId('history-vacation-card'),
     path: (pathname) => pathname.startsWith('/api/employee/list/leaves/app/'),
     keys: (item) => [text(item.leave_number)],
+    shot: 'paging-leave-history',
   },
   {
     name: "the line manager's leave list",
@@ -113,6 +122,7 @@ const LISTS: PagedList[] = [
     row: byId('line-manager-vacation-card'),
     path: exactly('/line/manager/list/employee/leaves/app'),
     keys: (item) => [text(item.created_at)],
+    shot: 'paging-leave-line-manager',
   },
   {
     name: "HR's leave list",
@@ -122,6 +132,7 @@ const LISTS: PagedList[] = [
     row: byId('hr-vacation-card'),
     path: exactly('/hr/list/employee/leaves/app/'),
     keys: (item) => [text(item.created_at)],
+    shot: 'paging-leave-hr',
   },
   {
     name: "the requester's requisitions",
@@ -131,6 +142,7 @@ const LISTS: PagedList[] = [
     row: '[data-testid^="e-approve-card"]',
     path: (pathname) => /^\/api\/employee\/list\/approvals(\/app)?$/.test(pathname),
     keys: (item) => [text(item.title)],
+    shot: 'paging-requisitions',
   },
   {
     name: "the line manager's requisitions",
@@ -140,6 +152,7 @@ const LISTS: PagedList[] = [
     row: '[data-testid^="e-approve-lm-card"]',
     path: exactly('/line/manager/list/employee/approvals/app'),
     keys: (item) => [text(item.title)],
+    shot: 'paging-requisitions-line-manager',
   },
   {
     name: 'the stamp history',
@@ -156,6 +169,7 @@ const LISTS: PagedList[] = [
       shownDate(item.date),
       item.clock_in_time ? text(item.clock_in_time).slice(0, 5) : '--:--',
     ],
+    shot: 'paging-stamps',
   },
 ];
 
@@ -268,10 +282,8 @@ for (const list of LISTS) {
     rows.forEach((shown, index) => {
       for (const key of expected[index]) expect(shown, `row ${index + 1}`).toContain(key);
     });
-    if (list.name.includes('55 tasks')) {
-      expect(rows).toHaveLength(GIVEN_TASKS);
-      await screenshot(page, 'paging-tasks-given');
-    }
+    if (list.holds !== undefined) expect(rows).toHaveLength(list.holds);
+    await screenshot(page, list.shot);
     expect(errors, 'browser console errors').toEqual([]);
     await page.context().close();
   });
