@@ -11,7 +11,7 @@ import { getResponse } from 'msw';
 import { createAttendanceState } from './data/attendance';
 import { demoHandlers } from './handlers';
 import { DEMO_RESET_CODE } from './handlers/password';
-import { demo } from './store';
+import { demo, type LongLists } from './store';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,8 +33,8 @@ export interface DemoServerOptions {
   delayMs?: number;
   /** Stamps of earlier days per employee, to try long lists (default: the demo's usual history). */
   historyStamps?: number;
-  /** Records added to each feature's long lists (tasks, leave requests, requisitions). */
-  longLists?: number;
+  /** Records added to each feature's long lists (tasks, leave requests, requisitions), or to each list as given. */
+  longLists?: number | LongLists;
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {

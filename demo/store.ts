@@ -82,6 +82,20 @@ export function seedUsers(): DemoUser[] {
   ];
 }
 
+/** How many records each long list gets. */
+export interface LongLists {
+  /** Pending tasks the line manager gives the employee: the assignor's list and the employee's inbox. */
+  tasks?: number;
+  /** Tasks the employee has taken on from HR: the employee's active work. */
+  acceptedTasks?: number;
+  /** The line manager's own requests, addressed to the line manager: their history and list. */
+  leaveRequests?: number;
+  /** The line manager's own requests, approved and waiting for HR: HR's list. */
+  hrLeaveRequests?: number;
+  /** The employee's requisitions, waiting for the line manager. */
+  requisitions?: number;
+}
+
 export class DemoStore {
   users: DemoUser[] = seedUsers();
   // Feature data: one line per feature, each built fresh for every store.
@@ -96,11 +110,21 @@ export class DemoStore {
   /** Issued bearer tokens and whom they belong to. */
   tokens = new Map<string, number>();
 
-  /** Long lists to try paging with: `count` more records in each feature that pages. */
-  fillLongLists(count: number): void {
-    this.tasks.addMany(count);
-    addLeaveRequests(this.leave, count);
-    addRequisitions(this.eApprove, count);
+  /**
+   * Long lists to try paging with: `count` more records in each feature that
+   * pages (tasks, leave requests, requisitions), or as many of each kind as
+   * given.
+   */
+  fillLongLists(count: number | LongLists): void {
+    const lists: LongLists =
+      typeof count === 'number'
+        ? { tasks: count, leaveRequests: count, requisitions: count }
+        : count;
+    this.tasks.addMany(lists.tasks ?? 0);
+    this.tasks.addMany(lists.acceptedTasks ?? 0, 'confirm');
+    addLeaveRequests(this.leave, lists.leaveRequests ?? 0);
+    addLeaveRequests(this.leave, lists.hrLeaveRequests ?? 0, new Date(), 'hr');
+    addRequisitions(this.eApprove, lists.requisitions ?? 0);
   }
 
   private issued = 0;

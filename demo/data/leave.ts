@@ -5,6 +5,7 @@
  */
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
+import { subSeconds } from 'date-fns/subSeconds';
 
 /** Minutes of a working day, for balances and totals. */
 export const DAY_MINUTES = 8 * 60;
@@ -193,11 +194,23 @@ export function createLeaveState(now = new Date()): LeaveState {
   };
 }
 
-/** Adds `count` pending one-day requests of the line manager's own, to try long lists. */
-export function addLeaveRequests(state: LeaveState, count: number, now = new Date()): void {
+/**
+ * Adds `count` one-day requests of the line manager's own, to try long
+ * lists: pending ones addressed to the line manager, or (`waiting` "hr")
+ * ones the line manager approved for HR. Each was filed a second before
+ * the one added before it, so a list shows them in the order they were added.
+ */
+export function addLeaveRequests(
+  state: LeaveState,
+  count: number,
+  now = new Date(),
+  waiting: 'lm' | 'hr' = 'lm',
+): void {
+  const forHr = waiting === 'hr';
   for (let at = 0; at < count; at += 1) {
     const id = state.nextRequestId++;
     const date = day(subDays(now, at % 300));
+    const filed = moment(subSeconds(now, at));
     state.requests.push({
       id,
       number: `LV-${format(now, 'yyyyMM')}-${String(id).padStart(4, '0')}`,
@@ -207,16 +220,16 @@ export function addLeaveRequests(state: LeaveState, count: number, now = new Dat
       comeBack: date,
       remark: `Request ${at + 1} of a long list`,
       file: '',
-      status: 'pending',
+      status: forHr ? 'approved' : 'pending',
       rejectedBy: null,
       reason: null,
       emRead: 'yes',
-      lmRead: 'no',
+      lmRead: forHr ? 'yes' : 'no',
       hrRead: 'no',
       approvedBy: 12,
-      approvedByHr: null,
-      createdAt: moment(now),
-      updatedAt: moment(now),
+      approvedByHr: forHr ? 13 : null,
+      createdAt: filed,
+      updatedAt: filed,
     });
   }
 }

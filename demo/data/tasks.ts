@@ -182,19 +182,28 @@ export class TaskState {
     return task;
   }
 
-  /** Adds `count` pending tasks the line manager gave the employee, to try long lists. */
-  addMany(count: number): void {
+  /**
+   * Adds `count` tasks given to the employee, to try long lists: pending
+   * ones from the line manager, or ones from HR that the employee has taken
+   * on ("confirm").
+   */
+  addMany(count: number, status: 'pending' | 'confirm' = 'pending'): void {
     const start = day(this.now());
     const deadline = day(addDays(this.now(), 7));
+    const name = status === 'pending' ? 'Task' : 'Accepted task';
     for (let at = 1; at <= count; at += 1) {
-      this.add({
-        title: `Task ${at}`,
-        description: `Task number ${at} of a long list.`,
+      const task = this.add({
+        title: `${name} ${at}`,
+        description: `${name} number ${at} of a long list.`,
         start_date: start,
         deadline,
-        assignor_id: MANAGER,
+        assignor_id: status === 'pending' ? MANAGER : HR,
         assignee_id: EMPLOYEE,
       });
+      if (status === 'confirm') {
+        task.status = 'confirm';
+        task.assignee_read = 'yes';
+      }
     }
   }
 

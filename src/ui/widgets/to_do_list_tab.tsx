@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../constants/providers';
 import { ALL_STATUSES, TaskStatus } from '../../models/todolist/to_do_list_model';
@@ -15,8 +8,9 @@ import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { containerCardShadow } from '../styles/container_style';
 import { ChoiceDropdown } from './choice_dropdown';
-import { LoadingView, noDataReloadWidget } from './help_widgets';
 import { usePageOpening } from '../navigation/page_opening';
+import { noDataReloadWidget } from './help_widgets';
+import { PagedListView } from './paged_list_view';
 
 /** One entry of a tab's status filter: its label key and the fixed texts that name its status. */
 export interface FilterEntry {
@@ -78,12 +72,6 @@ export interface ToDoListTabProps<T> {
   reload: (vm: ToDoListViewModel) => Promise<void>;
 }
 
-/** The offset is at the list's very end (a pixel of rounding allowed). */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return Math.abs(contentOffset.y - maxExtent) < 1;
-}
-
 /**
  * One tab of the task hub: the status filter over a paged list of cards.
  * Made afresh each time the tab is shown: it empties the three lists and
@@ -100,22 +88,8 @@ export function ToDoListTab<T>(props: ToDoListTabProps<T>) {
     model.clearCreateToDoListData();
     void props.firstLoad(model);
   });
-  const list = useRef<FlatList<T>>(null);
-  /** Where the list stood when it gave way to the spinner; it is put back there. */
-  const offset = useRef(0);
-  /** Set while the spinner stands in for the list: where to put the list back. */
-  const pendingRestore = useRef<number | null>(null);
-  /** The offset the list was put back to, until the user scrolls away from it. */
-  const restoring = useRef<number | null>(null);
-
-  const loading = vm.loading;
-  useEffect(() => {
-    if (loading) pendingRestore.current = offset.current;
-  }, [loading]);
-
   const choose = (label: string) => {
     setChosenLabel(label);
-    offset.current = 0;
     props.emptyList(vm);
     const status = statusCodeOfLabel(props.filters, label);
     if (status === undefined) return;
@@ -123,61 +97,36 @@ export function ToDoListTab<T>(props: ToDoListTabProps<T>) {
     void props.filterLoad(vm, status);
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = nativeEvent.contentOffset.y;
-    // The list's own move back to where it stood is not the user's.
-    if (restoring.current !== null && Math.abs(y - restoring.current) < 1) return;
-    restoring.current = null;
-    offset.current = y;
-    if (vm.loading || !atEnd(nativeEvent)) return;
-    if (vm.filterStatus === ALL_STATUSES) void props.firstLoad(vm);
-    else void props.nextFiltered(vm, vm.filterStatus);
-  };
+  // The end of the list: the next page of the filter in force.
+  const nextPage = () =>
+    vm.filterStatus === ALL_STATUSES
+      ? props.firstLoad(vm)
+      : props.nextFiltered(vm, vm.filterStatus);
 
   const records = props.records(vm);
   const labels = props.filters.map((item) => t(item.key));
 
-  let body: ReactElement;
-  if (vm.loading) {
-    body = <LoadingView />;
-  } else if (records.length > 0) {
-    body = (
-      <FlatList
-        ref={list}
-        testID={`${props.testID}-list`}
-        data={records}
-        keyExtractor={(_, index) => String(index)}
-        initialNumToRender={15}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => props.open(vm, item)}>
-            {props.card(item)}
-          </Pressable>
-        )}
-        ListFooterComponent={
-          records.length !== props.total(vm) ? (
-            <View style={styles.more} testID={`${props.testID}-more`}>
-              <LoadingView />
-            </View>
-          ) : (
-            <View />
-          )
-        }
-        onContentSizeChange={() => {
-          const to = pendingRestore.current;
-          pendingRestore.current = null;
-          if (to === null || to <= 0) return;
-          restoring.current = to;
-          list.current?.scrollToOffset({ offset: to, animated: false });
-        }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces
-        contentContainerStyle={styles.content}
-      />
-    );
-  } else {
-    body = noDataReloadWidget(() => void props.reload(vm));
-  }
+  const body = (
+    <PagedListView
+      testID={`${props.testID}-list`}
+      records={records}
+      total={props.total(vm)}
+      loading={vm.loading}
+      onEnd={nextPage}
+      empty={noDataReloadWidget(() => void props.reload(vm))}
+      keyExtractor={(_, index) => String(index)}
+      initialNumToRender={15}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => props.open(vm, item)}>
+          {props.card(item)}
+        </Pressable>
+      )}
+      moreTestID={`${props.testID}-more`}
+      moreStyle={styles.more}
+      bounces
+      contentContainerStyle={styles.content}
+    />
+  );
 
   return (
     <View style={styles.tab} testID={props.testID}>

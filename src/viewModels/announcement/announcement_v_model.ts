@@ -2,6 +2,7 @@ import { readAnnouncements } from '../../apis/announcement/announcement_api';
 import { AnnouncementApi, type Query } from '../../apis/announcement/announcement_api';
 import { type AnnouncementModel } from '../../models/announcement/announcement_model';
 import { debugLog } from '../../services/debug_log';
+import { PagedList, wholeList } from '../paged_list';
 import { ViewModel } from '../view_model';
 
 /**
@@ -11,46 +12,43 @@ import { ViewModel } from '../view_model';
  * applied, so the list always holds exactly one answer.
  */
 export class AnnouncementViewModel extends ViewModel {
-  isLoading = false;
-  announcements: AnnouncementModel[] = [];
-  private latestLoad = 0;
+  /** Every announcement (no query), or those of a year and a month. */
+  private readonly list = new PagedList<AnnouncementModel, Query | null>({
+    filters: null,
+    whole: true,
+    request: (query) =>
+      query ? AnnouncementApi.announcementListFilter(query) : AnnouncementApi.announcementList(),
+    read: (response) => wholeList(readAnnouncements(response)),
+    report: (response) => {
+      if (this.list.filters) debugLog('announcement filter failed:', response.statusCode);
+    },
+    notify: () => this.notifyListeners(),
+  });
 
-  /** Loads every announcement; the loading flag is set without a notice. */
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get announcements(): AnnouncementModel[] {
+    return this.list.items;
+  }
+
+  set announcements(list: AnnouncementModel[]) {
+    this.list.items = list;
+  }
+
+  /** Loads every announcement behind the loading view. */
   async initialLoad(): Promise<void> {
-    this.isLoading = true;
-    const load = await this.getAnnouncement();
-    if (load !== this.latestLoad) return;
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.list.fetch(null, { shows: 'list' });
   }
 
-  /** Every announcement. Gives the number of its load. */
-  async getAnnouncement(): Promise<number> {
-    const load = this.startLoad();
-    const response = await AnnouncementApi.announcementList();
-    if (load !== this.latestLoad) return load;
-    this.announcements = readAnnouncements(response) ?? [];
-    this.notifyListeners();
-    return load;
+  /** Every announcement. */
+  async getAnnouncement(): Promise<void> {
+    await this.list.fetch(null);
   }
 
-  /** The announcements of a year and a month ("year", "month"). */
+  /** The announcements of a year and a month ("year", "month"), behind the loading view. */
   async getAnnouncementFilter(query: Query): Promise<void> {
-    const load = this.startLoad();
-    this.isLoading = true;
-    this.notifyListeners();
-    const response = await AnnouncementApi.announcementListFilter(query);
-    if (load !== this.latestLoad) return;
-    const list = readAnnouncements(response);
-    if (list === null) debugLog('announcement filter failed:', response.statusCode);
-    this.announcements = list ?? [];
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  private startLoad(): number {
-    this.latestLoad += 1;
-    this.announcements = [];
-    return this.latestLoad;
+    await this.list.fetch(query, { shows: 'list' });
   }
 }

@@ -30,6 +30,7 @@ import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { showPositionWarning } from './clock_dialogs';
+import { PageCounter, PagedList } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import type { TextController } from '../text_controller';
 
@@ -50,13 +51,9 @@ export type PositionCheck = 'real' | 'mocked' | 'failed';
  * the check-in page, the off-site form and the stamp history.
  */
 export class CheckInViewModel extends ViewModel {
-  isLoading = false;
-  /** The history page asked for last (pages count from 1). */
-  page = 1;
   /** "total" of the last answered history page; null before any. */
   jsonResTotal: number | null = null;
   nextScheduleModel: NextScheduleModel | null = null;
-  allStampList: AllStampModel[] = [];
   allStampListNew: AllStampModelNew[] = [];
   todayStampList: TodayStampModel[] = [];
   /** What is due, or the back end's message when nothing is. */
@@ -76,12 +73,52 @@ export class CheckInViewModel extends ViewModel {
   imageFile: string | null = null;
   uploadFileModel: UploadFileModel | null = null;
 
+  /** The check-in page's loads are running. */
+  private pageLoading = false;
+  /** The stamp history, 25 stamps a page; pages count from 1. A failed page appends nothing. */
+  private readonly history = new PagedList<AllStampModel, null>({
+    filters: null,
+    counter: new PageCounter(1),
+    request: (_, page) => CheckInApi.allStamp(page),
+    read: readStampPage,
+    onAnswer: (page) => {
+      this.jsonResTotal = page.total ?? null;
+    },
+    nextShows: 'more',
+    notify: () => this.notifyListeners(),
+  });
+
+  /** Set while the check-in page's loads or the history's first page run. */
+  get isLoading(): boolean {
+    return this.pageLoading || this.history.loading;
+  }
+
   /**
    * The loading flag of the history's paging: set while a further page is on
    * its way (the list stays, its end row shows the spinner, and no other
    * page is asked for meanwhile).
    */
-  isPageLoading = false;
+  get isPageLoading(): boolean {
+    return this.history.loadingMore;
+  }
+
+  /** The history page asked for last (pages count from 1). */
+  get page(): number {
+    return this.history.page;
+  }
+
+  set page(page: number) {
+    this.history.page = page;
+  }
+
+  /** The stamps of the history, page after page. */
+  get allStampList(): AllStampModel[] {
+    return this.history.items;
+  }
+
+  set allStampList(stamps: AllStampModel[]) {
+    this.history.items = stamps;
+  }
 
   private t(key: string): string {
     return this.context?.t(key) ?? key;
@@ -146,30 +183,16 @@ export class CheckInViewModel extends ViewModel {
 
   /** Appends the history page `page`; a failed or unreadable page appends nothing. */
   async allStamp(): Promise<void> {
-    const response = await CheckInApi.allStamp(this.page);
-    const read = response.statusCode === 200 ? readStampPage(response) : null;
-    if (read) {
-      this.jsonResTotal = read.total;
-      this.allStampList = [...this.allStampList, ...read.items];
-    }
-    this.notifyListeners();
+    await this.history.fetch();
   }
 
   initailClear(): void {
-    this.allStampList = [];
+    this.history.empty();
   }
 
   /** The first history page, behind the page's loading view. */
   async initialHistoryLoad(): Promise<void> {
-    this.page = 1;
-    // Set before the page's first render reads it; no listener is told yet.
-    this.isLoading = true;
-    try {
-      await this.allStamp();
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    await this.history.first();
   }
 
   /**
@@ -181,28 +204,20 @@ export class CheckInViewModel extends ViewModel {
   async initialHistoryLoads(): Promise<void> {
     if (this.isLoading || this.isPageLoading) return;
     if (this.jsonResTotal !== null && this.allStampList.length >= this.jsonResTotal) return;
-    this.page += 1;
-    this.isPageLoading = true;
-    this.notifyListeners();
-    try {
-      await this.allStamp();
-    } finally {
-      this.isPageLoading = false;
-      this.notifyListeners();
-    }
+    await this.history.next();
   }
 
   // ---- page loads ----
 
   private async loadPage(): Promise<void> {
     // Set before the page's first render reads it; no listener is told yet.
-    this.isLoading = true;
+    this.pageLoading = true;
     try {
       await this.nextSchedule();
       await this.allStampFilterNew();
       await this.todayStamp();
     } finally {
-      this.isLoading = false;
+      this.pageLoading = false;
     }
   }
 

@@ -4,6 +4,7 @@ import { debugLog } from '../../services/debug_log';
 import { type AppFile, readAssetBytes, writeDocumentFile } from '../../services/files/app_files';
 import { downloadFile, type DownloadTarget } from '../../services/files/document_download';
 import { openAttachment } from '../attachment_opener';
+import { PagedList, wholeList } from '../paged_list';
 import { ViewModel } from '../view_model';
 
 const INTRODUCTION_PDF = require('../../../assets/pdf/introduction.pdf') as number;
@@ -19,58 +20,55 @@ type Direction = 'in' | 'out';
  * each list applies only the answer of its latest request.
  */
 export class DocumentViewModel extends ViewModel {
-  documentsIn: DocumentModel[] = [];
-  documentsOut: DocumentModel[] = [];
-  private readonly latest: Record<Direction, number> = { in: 0, out: 0 };
-  private readonly loading: Record<Direction, boolean> = { in: false, out: false };
+  /** Each list applies only the answer of its latest request. */
+  private readonly lists: Record<Direction, PagedList<DocumentModel, number>> = {
+    in: this.documentList('in'),
+    out: this.documentList('out'),
+  };
 
-  /** Set while either list waits for its latest answer. */
+  /** The documents of a year in one direction; a failed answer leaves the list empty. */
+  private documentList(direction: Direction): PagedList<DocumentModel, number> {
+    return new PagedList<DocumentModel, number>({
+      filters: new Date().getFullYear(),
+      whole: true,
+      request: (year) => DocumentApi.getDocument(`?type=${direction}&year=${year}`),
+      read: (response) => wholeList(readDocuments(response)),
+      report: (response) =>
+        debugLog(
+          `documents ${direction} ${this.lists[direction].filters}: status`,
+          response.statusCode,
+        ),
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  get documentsIn(): DocumentModel[] {
+    return this.lists.in.items;
+  }
+
+  get documentsOut(): DocumentModel[] {
+    return this.lists.out.items;
+  }
+
+  /** Set while either list waits for its latest answer, loaded behind the loading view. */
   get isLoading(): boolean {
-    return this.loading.in || this.loading.out;
+    return this.lists.in.loading || this.lists.out.loading;
   }
 
-  initialDocumentInLoad(year: number): Promise<void> {
-    return this.initialLoad('in', year);
+  async initialDocumentInLoad(year: number): Promise<void> {
+    await this.lists.in.fetch(year, { shows: 'list' });
   }
 
-  initialDocumentOutLoad(year: number): Promise<void> {
-    return this.initialLoad('out', year);
+  async initialDocumentOutLoad(year: number): Promise<void> {
+    await this.lists.out.fetch(year, { shows: 'list' });
   }
 
   async getDocumentIn(year: number): Promise<void> {
-    await this.getDocuments('in', year);
+    await this.lists.in.fetch(year);
   }
 
   async getDocumentOut(year: number): Promise<void> {
-    await this.getDocuments('out', year);
-  }
-
-  private async initialLoad(direction: Direction, year: number): Promise<void> {
-    this.loading[direction] = true;
-    this.notifyListeners();
-    const applied = await this.getDocuments(direction, year);
-    // A later load of this list owns its part of the flag now.
-    if (!applied) return;
-    this.loading[direction] = false;
-    this.notifyListeners();
-  }
-
-  /** Gives false, and changes nothing, when a later load of the list started before this answer came. */
-  private async getDocuments(direction: Direction, year: number): Promise<boolean> {
-    const request = ++this.latest[direction];
-    this.setList(direction, []);
-    const response = await DocumentApi.getDocument(`?type=${direction}&year=${year}`);
-    if (request !== this.latest[direction]) return false;
-    const list = readDocuments(response);
-    if (list === null) debugLog(`documents ${direction} ${year}: status`, response.statusCode);
-    this.setList(direction, list ?? []);
-    this.notifyListeners();
-    return true;
-  }
-
-  private setList(direction: Direction, list: DocumentModel[]): void {
-    if (direction === 'in') this.documentsIn = list;
-    else this.documentsOut = list;
+    await this.lists.out.fetch(year);
   }
 
   /**

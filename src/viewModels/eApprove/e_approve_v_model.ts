@@ -28,14 +28,12 @@ import {
   statusKeyLineManager,
 } from './approval_status';
 import { openAttachment } from '../attachment_opener';
+import { LoadingCount, PageCounter, PagedList, type LoadOutcome } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
 
 const STATUSES: readonly ApprovalStatus[] = ['all', 'pending', 'approved', 'rejected'];
-
-/** Which of the two lists a fetch fills. */
-type Side = 'history' | 'lineManager';
 
 /** The largest attachment, in bytes. */
 export const FILE_SIZE_LIMIT = 10_485_760;
@@ -72,8 +70,40 @@ export function searchQuery(status: string, text: string, month: string, page: n
   );
 }
 
-/** How a list fetch ended: its answer applied, reported as a failure, or dropped for a later fetch. */
-type FetchOutcome = 'applied' | 'failed' | 'stale';
+/** The query of a requisition list: one of the three shapes of the back end. */
+type ApprovalFilters =
+  | { shape: 'status'; status: string }
+  | { shape: 'month'; status: string; month: string }
+  | { shape: 'search'; status: string; text: string; month: string };
+
+const byStatus = (status: string): ApprovalFilters => ({ shape: 'status', status });
+const byMonth = (status: string, month: string): ApprovalFilters => ({
+  shape: 'month',
+  status,
+  month,
+});
+const bySearch = (status: string, text: string, month: string): ApprovalFilters => ({
+  shape: 'search',
+  status,
+  text,
+  month,
+});
+
+function queryOf(filters: ApprovalFilters, page: number): string {
+  switch (filters.shape) {
+    case 'status':
+      return byStatusQuery(filters.status, page);
+    case 'month':
+      return byMonthQuery(filters.status, filters.month, page);
+    case 'search':
+      return searchQuery(filters.status, filters.text, filters.month, page);
+  }
+}
+
+/** A list load, awaited to its end whatever its outcome. */
+async function done(load: Promise<LoadOutcome>): Promise<void> {
+  await load;
+}
 
 /** Lengths of the form's texts, counted in UTF-16 code units. */
 const DETAILS_MIN = 3;
@@ -86,16 +116,9 @@ const REASON_MIN = 5;
  * and the line manager's decision. Shared by every requisition page.
  */
 export class EApproveViewModel extends ViewModel {
-  isLoading = false;
-  /** Set while a further page of the list on screen loads; its rows stay. */
-  isLoadingMore = false;
   isLoadingNoti = false;
-  approvalList: ApprovalModel[] = [];
-  approvalLineManagerList: ApprovalModel[] = [];
   historyStatus: ApprovalStatus = 'all';
   lineManagerStatus: ApprovalStatus = 'all';
-  /** The page last asked for; one counter serves both lists. */
-  page = 0;
   /** "pagination"."total" of the last list answer, of either list. */
   jsonResTotal = 0;
   /** Unread counts of the two lists; null until a by-status answer gave one. */
@@ -125,13 +148,71 @@ export class EApproveViewModel extends ViewModel {
   fileError = '';
   readonly fileSizeLimit = FILE_SIZE_LIMIT;
 
+  /** The page last asked for; one counter serves both lists. */
+  private readonly pages = new PageCounter();
+  /** The list and form loads that the pages show their loading view for. */
+  private readonly loads = new LoadingCount();
+  private readonly history = this.requisitionList(
+    {
+      status: EApproveApi.getApproval,
+      month: EApproveApi.getHistoryApprovalFilterMonth,
+      search: EApproveApi.researchHistoryApprove,
+    },
+    (unread) => {
+      this.historyUnread = unread;
+    },
+  );
+  private readonly lineManager = this.requisitionList(
+    {
+      status: EApproveApi.getApprovalByLineManager,
+      month: EApproveApi.getApprovalByLineManager,
+      search: EApproveApi.researchByLineManager,
+    },
+    (unread) => {
+      this.lmApprovalUnread = unread;
+    },
+  );
   /** Each counter numbers its requests: only the latest one's answer is applied. */
-  private listGeneration = 0;
   private managerGeneration = 0;
   private uploadGeneration = 0;
 
   protected t(key: string): string {
     return this.context?.t(key) ?? key;
+  }
+
+  get isLoading(): boolean {
+    return this.loads.active;
+  }
+
+  /** Set while a further page of the list on screen loads; its rows stay. */
+  get isLoadingMore(): boolean {
+    return this.history.loadingMore || this.lineManager.loadingMore;
+  }
+
+  /** The requester's own requisitions, page after page. */
+  get approvalList(): ApprovalModel[] {
+    return this.history.items;
+  }
+
+  set approvalList(items: ApprovalModel[]) {
+    this.history.items = items;
+  }
+
+  /** The requisitions addressed to the signed-in line manager, page after page. */
+  get approvalLineManagerList(): ApprovalModel[] {
+    return this.lineManager.items;
+  }
+
+  set approvalLineManagerList(items: ApprovalModel[]) {
+    this.lineManager.items = items;
+  }
+
+  get page(): number {
+    return this.pages.value;
+  }
+
+  set page(page: number) {
+    this.pages.value = page;
   }
 
   /**
@@ -146,26 +227,24 @@ export class EApproveViewModel extends ViewModel {
   // ---- the requester's list ----
 
   initialHistoryApprovalLoad(): Promise<void> {
-    return this.listLoad('history', true, () => {
-      this.historyStatus = 'all';
-      return this.getApprovalFilterStatus('all');
-    });
+    this.historyStatus = 'all';
+    return done(this.history.next(byStatus('all')));
   }
 
   initialHistoryApprovalFilter(status: ApprovalStatus): Promise<void> {
-    return this.listLoad('history', false, () => this.getApprovalFilterStatus(status));
+    return done(this.history.first(byStatus(status)));
   }
 
   initialHistoryApprovalFilters(status: ApprovalStatus): Promise<void> {
-    return this.listLoad('history', true, () => this.getApprovalFilterStatus(status));
+    return done(this.history.next(byStatus(status)));
   }
 
   initialHistoryApproveFilterMonth(status: ApprovalStatus, month: string): Promise<void> {
-    return this.listLoad('history', false, () => this.getHistoryApproveFilterMonth(status, month));
+    return done(this.history.first(byMonth(status, month)));
   }
 
   initialHistoryApproveFilterMonths(status: ApprovalStatus, month: string): Promise<void> {
-    return this.listLoad('history', true, () => this.getHistoryApproveFilterMonth(status, month));
+    return done(this.history.next(byMonth(status, month)));
   }
 
   initialResearchHistoryFilterMonth(
@@ -173,9 +252,7 @@ export class EApproveViewModel extends ViewModel {
     text: string,
     month: string,
   ): Promise<void> {
-    return this.listLoad('history', false, () =>
-      this.researchHistoryApproveFilterMonth(status, text, month),
-    );
+    return done(this.history.first(bySearch(status, text, month)));
   }
 
   initialResearchHistoryFilterMonths(
@@ -183,50 +260,42 @@ export class EApproveViewModel extends ViewModel {
     text: string,
     month: string,
   ): Promise<void> {
-    return this.listLoad('history', true, () =>
-      this.researchHistoryApproveFilterMonth(status, text, month),
-    );
+    return done(this.history.next(bySearch(status, text, month)));
   }
 
   /** The empty list's reload: the loading view shows for one second; the page counter stays. */
   async initialHistoryApprovalReload(): Promise<void> {
-    this.isLoading = true;
+    const release = this.loads.hold();
     this.notifyListeners();
     void this.getApprovalFilterStatus(this.historyStatus);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    this.isLoading = false;
+    release();
     this.notifyListeners();
   }
 
   // ---- the line manager's list ----
 
   initialByLineManagerLoad(): Promise<void> {
-    return this.listLoad('lineManager', true, () => {
-      this.approvalRemarkController.text = '';
-      this.approvalRejectDesController.text = '';
-      this.lineManagerStatus = 'all';
-      return this.getByLineManagerFilterStatus('all');
-    });
+    this.approvalRemarkController.text = '';
+    this.approvalRejectDesController.text = '';
+    this.lineManagerStatus = 'all';
+    return done(this.lineManager.next(byStatus('all')));
   }
 
   initialByLineManagerFilterStatus(status: ApprovalStatus): Promise<void> {
-    return this.listLoad('lineManager', false, () => this.getByLineManagerFilterStatus(status));
+    return done(this.lineManager.first(byStatus(status)));
   }
 
   initialByLineManagerFilterStatus1(status: ApprovalStatus): Promise<void> {
-    return this.listLoad('lineManager', true, () => this.getByLineManagerFilterStatus(status));
+    return done(this.lineManager.next(byStatus(status)));
   }
 
   initialByLineManagerFilterMonth(status: ApprovalStatus, month: string): Promise<void> {
-    return this.listLoad('lineManager', false, () =>
-      this.getByLineManagerFilterMonth(status, month),
-    );
+    return done(this.lineManager.first(byMonth(status, month)));
   }
 
   initialByLineManagerFilterMonth1(status: ApprovalStatus, month: string): Promise<void> {
-    return this.listLoad('lineManager', true, () =>
-      this.getByLineManagerFilterMonth(status, month),
-    );
+    return done(this.lineManager.next(byMonth(status, month)));
   }
 
   initialResearchByLineManagerFilterMonth(
@@ -234,9 +303,7 @@ export class EApproveViewModel extends ViewModel {
     text: string,
     month: string,
   ): Promise<void> {
-    return this.listLoad('lineManager', false, () =>
-      this.researchByLineManagerFilterMonth(status, text, month),
-    );
+    return done(this.lineManager.first(bySearch(status, text, month)));
   }
 
   initialResearchByLineManagerFilterMonth1(
@@ -244,9 +311,7 @@ export class EApproveViewModel extends ViewModel {
     text: string,
     month: string,
   ): Promise<void> {
-    return this.listLoad('lineManager', true, () =>
-      this.researchByLineManagerFilterMonth(status, text, month),
-    );
+    return done(this.lineManager.next(bySearch(status, text, month)));
   }
 
   /** The status code that the requester's loads send. */
@@ -261,145 +326,83 @@ export class EApproveViewModel extends ViewModel {
 
   /** Empties the requester's list for a new query; an answer still on its way is dropped. */
   clearHistoryList(): void {
-    this.approvalList = [];
-    this.dropPendingLists();
+    this.history.empty();
     this.notifyListeners();
   }
 
   /** Empties the line manager's list for a new query; an answer still on its way is dropped. */
   clearLineManagerList(): void {
-    this.approvalLineManagerList = [];
-    this.dropPendingLists();
+    this.lineManager.empty();
     this.notifyListeners();
   }
 
-  private dropPendingLists(): void {
-    this.listGeneration += 1;
-    this.isLoading = false;
-    this.isLoadingMore = false;
+  // ---- the six fetches: one page at the current counter ----
+
+  getApprovalFilterStatus(status: ApprovalStatus): Promise<LoadOutcome> {
+    return this.history.fetch(byStatus(status));
   }
 
-  // ---- the six fetches ----
-
-  getApprovalFilterStatus(status: ApprovalStatus): Promise<FetchOutcome> {
-    return this.fetchList(
-      'history',
-      EApproveApi.getApproval(byStatusQuery(status, this.page)),
-      true,
-    );
-  }
-
-  getHistoryApproveFilterMonth(status: ApprovalStatus, month: string): Promise<FetchOutcome> {
-    return this.fetchList(
-      'history',
-      EApproveApi.getHistoryApprovalFilterMonth(byMonthQuery(status, month, this.page)),
-      false,
-    );
+  getHistoryApproveFilterMonth(status: ApprovalStatus, month: string): Promise<LoadOutcome> {
+    return this.history.fetch(byMonth(status, month));
   }
 
   researchHistoryApproveFilterMonth(
     status: ApprovalStatus,
     text: string,
     month: string,
-  ): Promise<FetchOutcome> {
-    return this.fetchList(
-      'history',
-      EApproveApi.researchHistoryApprove(searchQuery(status, text, month, this.page)),
-      false,
-    );
+  ): Promise<LoadOutcome> {
+    return this.history.fetch(bySearch(status, text, month));
   }
 
-  getByLineManagerFilterStatus(status: ApprovalStatus): Promise<FetchOutcome> {
-    return this.fetchList(
-      'lineManager',
-      EApproveApi.getApprovalByLineManager(byStatusQuery(status, this.page)),
-      true,
-    );
+  getByLineManagerFilterStatus(status: ApprovalStatus): Promise<LoadOutcome> {
+    return this.lineManager.fetch(byStatus(status));
   }
 
-  getByLineManagerFilterMonth(status: ApprovalStatus, month: string): Promise<FetchOutcome> {
-    return this.fetchList(
-      'lineManager',
-      EApproveApi.getApprovalByLineManager(byMonthQuery(status, month, this.page)),
-      false,
-    );
+  getByLineManagerFilterMonth(status: ApprovalStatus, month: string): Promise<LoadOutcome> {
+    return this.lineManager.fetch(byMonth(status, month));
   }
 
   researchByLineManagerFilterMonth(
     status: ApprovalStatus,
     text: string,
     month: string,
-  ): Promise<FetchOutcome> {
-    return this.fetchList(
-      'lineManager',
-      EApproveApi.researchByLineManager(searchQuery(status, text, month, this.page)),
-      false,
-    );
+  ): Promise<LoadOutcome> {
+    return this.lineManager.fetch(bySearch(status, text, month));
   }
 
   /**
-   * One list load: page 1 (a filter change) or the next page. The loading
-   * view replaces the list unless a further page of a list that holds rows
-   * is coming; only the latest load ends the loading state.
+   * A requisition list: the shared page counter and loading count; a further
+   * page of a list that holds rows shows in its end row. Every answer's total
+   * is the shared one, and a by-status answer also gives the list's unread
+   * count. A failed answer goes to the error policy; one that cannot be read
+   * changes nothing and is reported as a failure.
    */
-  private async listLoad(
-    side: Side,
-    advance: boolean,
-    fetch: () => Promise<FetchOutcome>,
-  ): Promise<void> {
-    this.page = advance ? this.page + 1 : 1;
-    const list = side === 'history' ? this.approvalList : this.approvalLineManagerList;
-    if (advance && list.length > 0) this.isLoadingMore = true;
-    else this.isLoading = true;
-    this.notifySoon();
-    const outcome = await fetch();
-    if (outcome !== 'stale') {
-      this.isLoading = false;
-      this.isLoadingMore = false;
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * Awaits a list answer and appends its requisitions; a by-status answer also
-   * gives the list's unread count. An answer that arrives after a later fetch
-   * was started, or after its list was emptied, is dropped. A failed answer
-   * goes to the error policy; one that cannot be read changes nothing and is
-   * reported as a failure.
-   */
-  private async fetchList(
-    side: Side,
-    call: Promise<ApiResponse>,
-    withUnread: boolean,
-  ): Promise<FetchOutcome> {
-    this.listGeneration += 1;
-    const generation = this.listGeneration;
-    const response = await call;
-    if (generation !== this.listGeneration) return 'stale';
-    let outcome: FetchOutcome = 'failed';
-    if (response.statusCode !== 200) {
-      void this.checkErrorResponse(response);
-    } else {
-      const read = readApprovalPage(response);
-      if (read) {
-        outcome = 'applied';
-        this.jsonResTotal = read.total;
-        const unread = intOrNull(read.unread);
-        if (side === 'history') {
-          this.approvalList = [...this.approvalList, ...read.items];
-          if (withUnread) this.historyUnread = unread;
-        } else {
-          this.approvalLineManagerList = [...this.approvalLineManagerList, ...read.items];
-          if (withUnread) this.lmApprovalUnread = unread;
+  private requisitionList(
+    requests: Record<ApprovalFilters['shape'], (query: string) => Promise<ApiResponse>>,
+    setUnread: (unread: number | null) => void,
+  ): PagedList<ApprovalModel, ApprovalFilters> {
+    return new PagedList<ApprovalModel, ApprovalFilters>({
+      filters: byStatus('all'),
+      request: (filters, page) => requests[filters.shape](queryOf(filters, page)),
+      read: readApprovalPage,
+      onAnswer: (answer, filters) => {
+        this.jsonResTotal = answer.total ?? 0;
+        if (filters.shape === 'status') setUnread(intOrNull(answer.unread));
+      },
+      report: (response, outcome) => {
+        if (outcome === 'failed') {
+          void this.checkErrorResponse(response);
+          return;
         }
-      } else {
         debugLog('requisitions: a list answer could not be read');
         const context = this.context;
         if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
-      }
-    }
-    this.notifyListeners();
-    return outcome;
+      },
+      counter: this.pages,
+      loading: this.loads,
+      nextShows: 'more',
+      notify: () => this.notifyListeners(),
+    });
   }
 
   // ---- hub, clearing, read marks ----
@@ -413,15 +416,17 @@ export class EApproveViewModel extends ViewModel {
     this.isLoadingNoti = true;
     this.notifySoon();
     const first = await this.getApprovalFilterStatus(this.historyStatus);
-    if (first !== 'failed') await this.getByLineManagerFilterStatus(this.historyStatus);
+    if (first === 'applied' || first === 'stale') {
+      await this.getByLineManagerFilterStatus(this.historyStatus);
+    }
     this.isLoadingNoti = false;
     this.notifyListeners();
   }
 
   /** Empties both lists and the form; the page counter goes back to 0. */
   clearCreateEApproveData(): void {
-    this.approvalList = [];
-    this.approvalLineManagerList = [];
+    this.history.empty();
+    this.lineManager.empty();
     this.managerList = [];
     this.approversList = [];
     this.eApproveTitleController.text = '';
@@ -430,9 +435,7 @@ export class EApproveViewModel extends ViewModel {
     this.approverId = null;
     this.forgetAttachment();
     this.page = 0;
-    this.listGeneration += 1;
     this.managerGeneration += 1;
-    this.isLoadingMore = false;
   }
 
   /** Sends the requester's read mark; the answer is not looked at and not waited for. */
@@ -491,21 +494,21 @@ export class EApproveViewModel extends ViewModel {
 
   /** The create form's first load: an empty form and the departments for the picker. */
   async initialCreateEApproveLoad(): Promise<void> {
-    this.isLoading = true;
+    const release = this.loads.hold();
     this.clearCreateEApproveData();
     this.notifySoon();
     await this.getDepartment();
-    this.isLoading = false;
+    release();
     this.notifyListeners();
   }
 
   /** The edit form's first load: the form filled from the requisition, and the departments. */
   async initialEditApprovalLoad(data: ApprovalModel): Promise<void> {
-    this.isLoading = true;
+    const release = this.loads.hold();
     this.setFields(data);
     this.notifySoon();
     await this.getDepartment();
-    this.isLoading = false;
+    release();
     this.notifyListeners();
   }
 

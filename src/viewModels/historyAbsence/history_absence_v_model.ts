@@ -3,6 +3,7 @@ import {
   HistoryAbsenceApi,
 } from '../../apis/historyAbsence/history_absence_api';
 import { type HistoryAbsenceModel } from '../../models/historyAbsence/history_absence_model';
+import { PagedList, wholeList } from '../paged_list';
 import { ViewModel } from '../view_model';
 
 /**
@@ -10,20 +11,28 @@ import { ViewModel } from '../view_model';
  * answer leaves the list empty and shows no dialog.
  */
 export class HistoryAbsenceViewModel extends ViewModel {
-  isLoading = false;
+  /** The months of a year; only the latest answer is applied. */
+  private readonly months = new PagedList<HistoryAbsenceModel, number>({
+    filters: new Date().getFullYear(),
+    whole: true,
+    request: (year) => HistoryAbsenceApi.getHistoryAbsence(`?year=${year}`),
+    read: (response) => wholeList(readHistoryAbsence(response)),
+    notify: () => this.notifyListeners(),
+  });
+
+  /** Set while the page's load of a year waits for its answer. */
+  get isLoading(): boolean {
+    return this.months.loading;
+  }
+
   /** The months of the year loaded last, in the order of the answer. */
-  historyAbsenceList: HistoryAbsenceModel[] = [];
-  /** Numbers the loads; only the latest one's answer is applied. */
-  private latestLoad = 0;
+  get historyAbsenceList(): HistoryAbsenceModel[] {
+    return this.months.items;
+  }
 
   /** The page's load of a year: the loading view until its answer is in. */
   async initialHistoryAbsenceLoad(year: number): Promise<void> {
-    this.isLoading = true;
-    const applied = await this.getHistoryAbsence(year);
-    // A later load owns the loading flag now.
-    if (!applied) return;
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.months.fetch(year, { shows: 'list' });
   }
 
   /**
@@ -31,13 +40,6 @@ export class HistoryAbsenceViewModel extends ViewModel {
    * nothing, when another load was started before this answer came.
    */
   async getHistoryAbsence(year: number): Promise<boolean> {
-    this.latestLoad += 1;
-    const load = this.latestLoad;
-    this.historyAbsenceList = [];
-    const response = await HistoryAbsenceApi.getHistoryAbsence(`?year=${year}`);
-    if (load !== this.latestLoad) return false;
-    this.historyAbsenceList = readHistoryAbsence(response) ?? [];
-    this.notifyListeners();
-    return true;
+    return (await this.months.fetch(year)) !== 'stale';
   }
 }

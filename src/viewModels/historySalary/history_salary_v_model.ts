@@ -8,6 +8,7 @@ import type {
   SalaryDetailModel,
 } from '../../models/historySalary/history_salary_model';
 import { pages } from '../../ui/navigation/page_directory';
+import { PagedList, wholeList } from '../paged_list';
 import { ViewModel } from '../view_model';
 
 /**
@@ -16,27 +17,34 @@ import { ViewModel } from '../view_model';
  * dialog.
  */
 export class HistorySalaryViewModel extends ViewModel {
-  /** One flag for the list and the detail page. */
-  isLoading = false;
-  /** The slips of the year loaded last, in the order of the answer. */
-  salaries: HistorySalaryModel[] = [];
   salaryDetail: SalaryDetailModel | null = null;
   /** Base salary plus other income of `salaryDetail`; 0 without one. */
   incomeTotal = 0;
-  /** Numbers the loads; only the latest one's answer is applied. */
-  private latestList = 0;
+  /** The slips of the year loaded last, in the order of the answer; only the latest answer is applied. */
+  private readonly slips = new PagedList<HistorySalaryModel, number>({
+    filters: new Date().getFullYear(),
+    whole: true,
+    request: (year) => HistorySalaryApi.getHistorySalary(`?year=${year}`),
+    read: (response) => wholeList(readSalaries(response)),
+    notify: () => this.notifyListeners(),
+  });
+  private detailLoading = false;
+  /** Numbers the detail loads; only the latest one's answer is applied. */
   private latestDetail = 0;
+
+  /** One flag for the list and the detail page. */
+  get isLoading(): boolean {
+    return this.slips.loading || this.detailLoading;
+  }
+
+  /** The slips of the year loaded last, in the order of the answer. */
+  get salaries(): HistorySalaryModel[] {
+    return this.slips.items;
+  }
 
   /** The list page's load of a year: the loading view until its answer is in. */
   async initialHistorySalaryLoad(year: number): Promise<void> {
-    this.isLoading = true;
-    // Told once the current render is over: the pages start their loads as they are built.
-    void Promise.resolve().then(() => this.notifyListeners());
-    const applied = await this.getHistorySalary(year);
-    // A later load owns the loading flag now.
-    if (!applied) return;
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.slips.fetch(year, { shows: 'list' });
   }
 
   /**
@@ -44,13 +52,7 @@ export class HistorySalaryViewModel extends ViewModel {
    * nothing, when another load was started before this answer came.
    */
   async getHistorySalary(year: number): Promise<boolean> {
-    const load = ++this.latestList;
-    this.salaries = [];
-    const response = await HistorySalaryApi.getHistorySalary(`?year=${year}`);
-    if (load !== this.latestList) return false;
-    this.salaries = readSalaries(response) ?? [];
-    this.notifyListeners();
-    return true;
+    return (await this.slips.fetch(year)) !== 'stale';
   }
 
   /** Marks a slip read; the answer is not looked at. */
@@ -81,12 +83,12 @@ export class HistorySalaryViewModel extends ViewModel {
 
   /** The detail page's load: the loading view until the slip's answer is in. */
   async initialSalaryDetailLoad(id: number): Promise<void> {
-    this.isLoading = true;
+    this.detailLoading = true;
     this.incomeTotal = 0;
     void Promise.resolve().then(() => this.notifyListeners());
     const applied = await this.getSalaryDetail(id);
     if (!applied) return;
-    this.isLoading = false;
+    this.detailLoading = false;
     this.notifyListeners();
   }
 

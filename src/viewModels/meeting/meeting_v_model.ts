@@ -21,6 +21,7 @@ import {
 import { hourText, type PickedTime } from '../../services/picked_time';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy, jsonAsText } from '../error_policy';
+import { PagedList, wholeList } from '../paged_list';
 import { PeopleChoiceViewModel } from '../people_choice_v_model';
 import type { CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
@@ -55,7 +56,6 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
   meetingTimeList: AddMeetingTime[] = [];
   emphasisList: EmphasisModel[] = [];
   newMeetingList: MeetingHistoryModel[] = [];
-  historyMeetingList: MeetingHistoryModel[] = [];
   meetingDetail: MeetingDetailModel | null = null;
   /** The year and month of the history list on screen. */
   year = new Date().getFullYear();
@@ -70,12 +70,27 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
   /** Numbers of the latest request of each list: an overtaken answer is dropped. */
   private readonly latest = {
     newMeetings: 0,
-    history: 0,
     detail: 0,
     emphasis: 0,
     departments: 0,
     employees: 0,
   };
+
+  /** The history of a month: emptied when a load starts, only the latest answer applied. */
+  private readonly history = new PagedList<MeetingHistoryModel, { year: number; month: number }>({
+    filters: { year: this.year, month: this.month },
+    whole: true,
+    request: ({ year, month }) =>
+      MeetingApi.getHistoryMeeting({ month: String(month), year: String(year) }),
+    read: (response) => wholeList(readMeetings(response)),
+    report: (response) => this.showRawBody(response),
+    notify: () => this.notifyListeners(),
+  });
+
+  /** The history page's list. */
+  get historyMeetingList(): MeetingHistoryModel[] {
+    return this.history.items;
+  }
 
   private t(key: string): string {
     return this.context?.t(key) ?? key;
@@ -149,20 +164,10 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
 
   /** The history of a month; the year and month become those of the list on screen. */
   async getHistoryMeetingFilter(year: number, month: number): Promise<void> {
-    const request = ++this.latest.history;
     this.year = year;
     this.month = month;
     // Emptied at once: the page that asked redraws without cards until the answer.
-    this.historyMeetingList = [];
-    const response = await MeetingApi.getHistoryMeeting({
-      month: String(month),
-      year: String(year),
-    });
-    if (request !== this.latest.history) return;
-    const meetings = readMeetings(response);
-    if (meetings) this.historyMeetingList = meetings;
-    else this.showRawBody(response);
-    this.notifyListeners();
+    await this.history.fetch({ year, month });
   }
 
   /**

@@ -27,6 +27,13 @@ import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
+import {
+  LoadingCount,
+  PageCounter,
+  PagedList,
+  type ListAnswer,
+  type LoadOutcome,
+} from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
@@ -59,11 +66,10 @@ const chipColors: Record<string, string> = {
   [TaskStatus.rejected]: AppColors.statusRed,
 };
 
-/** The three task lists. */
-type ListName = 'history' | 'my' | 'work';
-
-/** How a one-page load ended. */
-type LoadOutcome = 'applied' | 'failed' | 'overtaken';
+/** The query of a task list: its status code. */
+interface TaskFilters {
+  status: string;
+}
 
 /** The calendar day of a date, to compare days whatever their time. */
 function dayOf(date: Date): number {
@@ -87,21 +93,11 @@ export const RELOAD_HOLD_MS = 1000;
  * assignee's remark, and every task call. Shared by all the task pages.
  */
 export class ToDoListViewModel extends ViewModel {
-  /** Set while a tab list or form load runs. */
-  loading = false;
   /** Set while the hub's count load runs. */
   notiLoading = false;
-  /** The page number sent with every list request; one counter for the three lists. */
-  page = 0;
   departmentList: DepartmentModel[] = [];
   /** The assignees offered: the line managers of the chosen department. */
   managerList: ManagerModel[] = [];
-  /** The tasks I gave. */
-  historyToDoList: ToDoListModel[] = [];
-  /** The tasks given to me. */
-  myToDoList: MyToDoListModel[] = [];
-  /** My accepted work. */
-  myToDoListWork: ToDoListWorkModel[] = [];
   titleController: TextController = { text: '' };
   descriptionController: TextController = { text: '' };
   remarkController: TextController = { text: '' };
@@ -123,10 +119,36 @@ export class ToDoListViewModel extends ViewModel {
   /** The chosen assignee's `user_id`. */
   assigneeId: number | null = null;
 
-  /** Numbers the requests of each list; only the latest one's answer is applied. */
-  private readonly listTurn: Record<ListName, number> = { history: 0, my: 0, work: 0 };
-  /** Numbers the loads that hold `loading`; only the latest one clears it. */
-  private loadingTurn = 0;
+  /** The page number sent with every list request; one counter for the three lists. */
+  private readonly pages = new PageCounter();
+  /** The tab list and form loads running; the pages show their spinner while any runs. */
+  private readonly loads = new LoadingCount();
+  private readonly history = this.taskList(
+    'history',
+    ToDoListApi.getToDoList,
+    readToDoListPage,
+    (page) => {
+      this.historyJsonResTotal = page.total ?? 0;
+      this.toDoListHistoryUnread = page.unread;
+    },
+  );
+  private readonly my = this.taskList(
+    'my',
+    ToDoListApi.getMyToDoList,
+    readMyToDoListPage,
+    (page) => {
+      this.assignedWorkJsonResTotal = page.total ?? 0;
+      this.myToDoListUnread = page.unread;
+    },
+  );
+  private readonly work = this.taskList(
+    'work',
+    ToDoListApi.getMyToDoListWork,
+    readMyToDoListWorkPage,
+    (page) => {
+      this.myWorkJsonResTotal = page.total ?? 0;
+    },
+  );
   /** Numbers the assignee loads; only the latest one's answer is applied. */
   private managerTurn = 0;
 
@@ -135,6 +157,46 @@ export class ToDoListViewModel extends ViewModel {
     const now = new Date();
     this.startWork = now;
     this.endWork = firstDayOfNextMonth(now);
+  }
+
+  /** Set while a tab list or form load runs. */
+  get loading(): boolean {
+    return this.loads.active;
+  }
+
+  get page(): number {
+    return this.pages.value;
+  }
+
+  set page(page: number) {
+    this.pages.value = page;
+  }
+
+  /** The tasks I gave. */
+  get historyToDoList(): ToDoListModel[] {
+    return this.history.items;
+  }
+
+  set historyToDoList(tasks: ToDoListModel[]) {
+    this.history.items = tasks;
+  }
+
+  /** The tasks given to me. */
+  get myToDoList(): MyToDoListModel[] {
+    return this.my.items;
+  }
+
+  set myToDoList(tasks: MyToDoListModel[]) {
+    this.my.items = tasks;
+  }
+
+  /** My accepted work. */
+  get myToDoListWork(): ToDoListWorkModel[] {
+    return this.work.items;
+  }
+
+  set myToDoListWork(tasks: ToDoListWorkModel[]) {
+    this.work.items = tasks;
   }
 
   private t(key: string): string {
@@ -148,144 +210,87 @@ export class ToDoListViewModel extends ViewModel {
 
   // ---- the lists --------------------------------------------------------------
 
-  private empty(list: ListName): void {
-    // An answer still on its way belongs to the list as it was.
-    this.listTurn[list] += 1;
-    if (list === 'history') this.historyToDoList = [];
-    else if (list === 'my') this.myToDoList = [];
-    else this.myToDoListWork = [];
-  }
-
   /**
-   * Fetches one page of a list with the status and the current page counter
-   * and appends it. A failed answer goes to the error policy; an unreadable
-   * one leaves the list as it was.
+   * A task list: the shared page counter and loading count. A failed answer
+   * goes to the error policy; one that cannot be read leaves the list as it
+   * was.
    */
-  private async onePage<T>(
-    list: ListName,
-    status: string,
-    fetch: (query: string) => Promise<ApiResponse>,
+  private taskList<T>(
+    name: string,
+    request: (query: string) => Promise<ApiResponse>,
     read: (response: ApiResponse) => TaskPage<T> | null,
-    apply: (page: TaskPage<T>) => void,
-  ): Promise<LoadOutcome> {
-    this.listTurn[list] += 1;
-    const turn = this.listTurn[list];
-    const response = await fetch(taskListQuery(status, this.page));
-    if (turn !== this.listTurn[list]) return 'overtaken';
-    let outcome: LoadOutcome = 'applied';
-    if (response.statusCode === 200) {
-      const page = read(response);
-      if (page) apply(page);
-      else debugLog(`task list ${list}: the answer could not be read`);
-    } else {
-      void this.checkErrorResponse(response);
-      outcome = 'failed';
-    }
-    this.notifyListeners();
-    return outcome;
+    keep: (page: ListAnswer<T>) => void,
+  ): PagedList<T, TaskFilters> {
+    return new PagedList<T, TaskFilters>({
+      filters: { status: ALL_STATUSES },
+      request: ({ status }, page) => request(taskListQuery(status, page)),
+      read,
+      onAnswer: keep,
+      report: (response, outcome) => {
+        if (outcome === 'failed') void this.checkErrorResponse(response);
+        else debugLog(`task list ${name}: the answer could not be read`);
+      },
+      counter: this.pages,
+      loading: this.loads,
+      notify: () => this.notifyListeners(),
+    });
   }
 
   /** One page of the tasks I gave. */
   getToDoListFilterStatus(status: string): Promise<LoadOutcome> {
-    return this.onePage('history', status, ToDoListApi.getToDoList, readToDoListPage, (page) => {
-      this.historyJsonResTotal = page.total;
-      this.toDoListHistoryUnread = page.unread;
-      this.historyToDoList = [...this.historyToDoList, ...page.items];
-    });
+    return this.history.fetch({ status });
   }
 
   /** One page of the tasks given to me. */
   getMyToDoListFilterStatus(status: string): Promise<LoadOutcome> {
-    return this.onePage('my', status, ToDoListApi.getMyToDoList, readMyToDoListPage, (page) => {
-      this.assignedWorkJsonResTotal = page.total;
-      this.myToDoListUnread = page.unread;
-      this.myToDoList = [...this.myToDoList, ...page.items];
-    });
+    return this.my.fetch({ status });
   }
 
   /** One page of my accepted work. */
   getMyToDoListWorkFilterStatus(status: string): Promise<LoadOutcome> {
-    return this.onePage(
-      'work',
-      status,
-      ToDoListApi.getMyToDoListWork,
-      readMyToDoListWorkPage,
-      (page) => {
-        this.myWorkJsonResTotal = page.total;
-        this.myToDoListWork = [...this.myToDoListWork, ...page.items];
-      },
-    );
-  }
-
-  /**
-   * Runs a load under `loading`. The request leaves at once (so it carries the
-   * counter as it stands now); the spinner is announced a moment later, never
-   * inside the render that started the load.
-   */
-  private async underLoading(load: () => Promise<unknown>): Promise<void> {
-    this.loadingTurn += 1;
-    const turn = this.loadingTurn;
-    this.loading = true;
-    const done = load();
-    await Promise.resolve();
-    this.notifyListeners();
-    await done;
-    // A later load holds the flag now.
-    if (turn === this.loadingTurn) this.loading = false;
-    this.notifyListeners();
-  }
-
-  private nextPage(filter: 'all' | 'kept'): void {
-    this.page += 1;
-    if (filter === 'all') this.filterStatus = ALL_STATUSES;
+    return this.work.fetch({ status });
   }
 
   /** A tab's first load, and each further page while the filter is "all". */
-  initialHistoryToDoListLoad(): Promise<void> {
-    this.nextPage('all');
-    return this.underLoading(() => this.getToDoListFilterStatus(ALL_STATUSES));
+  async initialHistoryToDoListLoad(): Promise<void> {
+    this.filterStatus = ALL_STATUSES;
+    await this.history.next({ status: ALL_STATUSES });
   }
 
   /** The next page under a filter. */
-  initialHistoryToDoListFilters(status: string): Promise<void> {
-    this.nextPage('kept');
-    return this.underLoading(() => this.getToDoListFilterStatus(status));
+  async initialHistoryToDoListFilters(status: string): Promise<void> {
+    await this.history.next({ status });
   }
 
   /** The first page under a newly chosen filter. */
-  initialHistoryToDoListFilter(status: string): Promise<void> {
-    this.page = 1;
-    return this.underLoading(() => this.getToDoListFilterStatus(status));
+  async initialHistoryToDoListFilter(status: string): Promise<void> {
+    await this.history.first({ status });
   }
 
-  initialMyToDoListLoad(): Promise<void> {
-    this.nextPage('all');
-    return this.underLoading(() => this.getMyToDoListFilterStatus(ALL_STATUSES));
+  async initialMyToDoListLoad(): Promise<void> {
+    this.filterStatus = ALL_STATUSES;
+    await this.my.next({ status: ALL_STATUSES });
   }
 
-  initialMyToDoListFilters(status: string): Promise<void> {
-    this.nextPage('kept');
-    return this.underLoading(() => this.getMyToDoListFilterStatus(status));
+  async initialMyToDoListFilters(status: string): Promise<void> {
+    await this.my.next({ status });
   }
 
-  initialMyToDoListFilter(status: string): Promise<void> {
-    this.page = 1;
-    return this.underLoading(() => this.getMyToDoListFilterStatus(status));
+  async initialMyToDoListFilter(status: string): Promise<void> {
+    await this.my.first({ status });
   }
 
-  initialMyToDoListWork(): Promise<void> {
-    this.nextPage('all');
-    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(ALL_STATUSES));
+  async initialMyToDoListWork(): Promise<void> {
+    this.filterStatus = ALL_STATUSES;
+    await this.work.next({ status: ALL_STATUSES });
   }
 
-  initialMyToDoListWorkFilters(status: string): Promise<void> {
-    this.nextPage('kept');
-    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(status));
+  async initialMyToDoListWorkFilters(status: string): Promise<void> {
+    await this.work.next({ status });
   }
 
-  initialMyToDoListWorkFilter(status: string): Promise<void> {
-    this.page = 1;
-    return this.underLoading(() => this.getMyToDoListWorkFilterStatus(status));
+  async initialMyToDoListWorkFilter(status: string): Promise<void> {
+    await this.work.first({ status });
   }
 
   /**
@@ -294,13 +299,11 @@ export class ToDoListViewModel extends ViewModel {
    * has come; a later answer is appended when it arrives.
    */
   private async reload(fetch: (status: string) => Promise<LoadOutcome>): Promise<void> {
-    this.loadingTurn += 1;
-    const turn = this.loadingTurn;
-    this.loading = true;
+    const release = this.loads.hold();
     void fetch(this.filterStatus);
     this.notifyListeners();
     await wait(RELOAD_HOLD_MS);
-    if (turn === this.loadingTurn) this.loading = false;
+    release();
     this.notifyListeners();
   }
 
@@ -323,17 +326,17 @@ export class ToDoListViewModel extends ViewModel {
 
   /** A tab's filter choice: its own list is emptied before the filtered load. */
   emptyHistoryToDoList(): void {
-    this.empty('history');
+    this.history.empty();
     this.notifyListeners();
   }
 
   emptyMyToDoList(): void {
-    this.empty('my');
+    this.my.empty();
     this.notifyListeners();
   }
 
   emptyMyToDoListWork(): void {
-    this.empty('work');
+    this.work.empty();
     this.notifyListeners();
   }
 
@@ -444,9 +447,9 @@ export class ToDoListViewModel extends ViewModel {
   clearCreateToDoListData(): void {
     this.clearCreateToDoListDatas();
     this.page = 0;
-    this.empty('history');
-    this.empty('my');
-    this.empty('work');
+    this.history.empty();
+    this.my.empty();
+    this.work.empty();
   }
 
   /** The edit form takes the task's dates, title and description. */
@@ -459,24 +462,24 @@ export class ToDoListViewModel extends ViewModel {
 
   /** Opening of the create form: the values reset, then the departments. */
   async initialCreateToDoListLoad(): Promise<void> {
-    this.loading = true;
+    const release = this.loads.hold();
     this.clearCreateToDoListDatas();
     // A deadline kept from an earlier form may lie before today's start.
     if (dayOf(this.endWork) < dayOf(this.startWork)) {
       this.endWork = firstDayOfNextMonth(this.startWork);
     }
     await this.getDepartment();
-    this.loading = false;
+    release();
     this.notifyListeners();
   }
 
   /** Opening of the edit form for a task; the department and assignee must be chosen again. */
   async initialEditToDoListLoad(task: ToDoListModel): Promise<void> {
-    this.loading = true;
+    const release = this.loads.hold();
     this.clearCreateToDoListData();
     this.setFields(task);
     await this.getDepartment();
-    this.loading = false;
+    release();
     this.notifyListeners();
   }
 
@@ -624,7 +627,7 @@ export class ToDoListViewModel extends ViewModel {
       const body = this.toDoListBody();
       if (await this.send(() => ToDoListApi.addToDoList(body), 'msg_success')) {
         // The list of tasks I gave starts again from its first page.
-        this.empty('history');
+        this.history.empty();
         this.page = 0;
         void this.initialHistoryToDoListLoad();
         this.popPages(1);

@@ -45,6 +45,13 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
 import { openAttachment } from '../attachment_opener';
+import {
+  LoadingCount,
+  PageCounter,
+  PagedList,
+  type ListAnswer,
+  type PagedListOptions,
+} from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 import { LOOKUP_FAILURE } from '../lookup_failure';
@@ -59,7 +66,21 @@ export const ATTACHMENT_LIMIT = 10_485_760;
 /** How long the empty state's reload shows the loading view. */
 const RELOAD_MS = 1000;
 
-type ListName = 'history' | 'lineManager' | 'hr';
+/** The query of a leave list: a status code, and a year and month ("2024-05") or none. */
+interface LeaveFilters {
+  status: string;
+  yearMonth: string | null;
+}
+
+const byStatus = (status: string): LeaveFilters => ({ status, yearMonth: null });
+
+/** Reports a failed answer of a list; the hub's count load passes its own. */
+type ListReport = (response: ApiResponse) => Promise<void>;
+
+/** A leave answer as a list's page. */
+function pageOf<T>(page: LeavePage<T> | null): ListAnswer<T> | null {
+  return page && { items: page.records, total: page.total, unread: page.unread };
+}
 
 /** A failure of a form's load or lookup closes only a loading dialog, never the form. */
 const FORM: CloseLoadingOptions = LOOKUP_FAILURE;
@@ -83,9 +104,6 @@ export class VacationViewModel extends ViewModel {
   departmentList: DepartmentModel[] = [];
   /** Line managers of the chosen department (forms), or a request's HR approvers (decision page). */
   managerList: ManagerModel[] = [];
-  historyList: VacationLeaveModel[] = [];
-  lineManagerList: VacationLineManagerModel[] = [];
-  hrList: VacationLineManagerModel[] = [];
   timeTypeList: VacationTimeType[] = [];
   employeeHolidayList: EmployeeHoliday[] = [];
   /** The items of the request being created or edited. */
@@ -131,18 +149,32 @@ export class VacationViewModel extends ViewModel {
   historyStatus = 'all';
   lineManagerStatus = 'all';
   hrStatus = 'all';
-  /** The page counter of all three lists. */
-  page = 0;
   /** "pagination"."total" of the page loaded last, whichever list it belongs to. */
   jsonResTotal: number | undefined = undefined;
   historyUnread: JsonValue | undefined = undefined;
   lmUnread: JsonValue | undefined = undefined;
   hrUnread: JsonValue | undefined = undefined;
 
+  /** The page counter of all three lists. */
+  private readonly pages = new PageCounter();
   /** Page loads running; the pages show their loading view while any runs. */
-  private runningLoads = 0;
-  /** Numbers the loads of each list: only the latest one's answer is applied. */
-  private readonly listLoads: Record<ListName, number> = { history: 0, lineManager: 0, hr: 0 };
+  private readonly loads = new LoadingCount();
+  private readonly history = this.leaveList<VacationLeaveModel>({
+    request: ({ status }, page) => VacationApi.getVacationLeave(historyQuery(status, page)),
+    read: (response) => pageOf(readLeavePage(response, VacationLeaveModel.fromJson)),
+    onAnswer: (page) => {
+      this.historyUnread = page.unread as JsonValue;
+    },
+  });
+  private readonly lineManager = this.managerListOf(
+    VacationApi.getVacationByLineManager,
+    (unread) => {
+      this.lmUnread = unread;
+    },
+  );
+  private readonly hr = this.managerListOf(VacationApi.getVacationByHRManager, (unread) => {
+    this.hrUnread = unread;
+  });
   private managerLoads = 0;
   private holidayLoads = 0;
   private uploads = 0;
@@ -150,7 +182,43 @@ export class VacationViewModel extends ViewModel {
   private itemLoads = 0;
 
   get loading(): boolean {
-    return this.runningLoads > 0;
+    return this.loads.active;
+  }
+
+  /** The employee's own requests, page after page. */
+  get historyList(): VacationLeaveModel[] {
+    return this.history.items;
+  }
+
+  set historyList(records: VacationLeaveModel[]) {
+    this.history.items = records;
+  }
+
+  /** The requests shown to the line manager, page after page. */
+  get lineManagerList(): VacationLineManagerModel[] {
+    return this.lineManager.items;
+  }
+
+  set lineManagerList(records: VacationLineManagerModel[]) {
+    this.lineManager.items = records;
+  }
+
+  /** The requests shown to HR, page after page. */
+  get hrList(): VacationLineManagerModel[] {
+    return this.hr.items;
+  }
+
+  set hrList(records: VacationLineManagerModel[]) {
+    this.hr.items = records;
+  }
+
+  /** The page counter of all three lists. */
+  get page(): number {
+    return this.pages.value;
+  }
+
+  set page(page: number) {
+    this.pages.value = page;
   }
 
   private t(key: string): string {
@@ -159,13 +227,13 @@ export class VacationViewModel extends ViewModel {
 
   /** Runs a page load: the loading view shows until it and every other running load have ended. */
   private async whileLoading(run: () => Promise<void>): Promise<void> {
-    this.runningLoads += 1;
+    const release = this.loads.hold();
     // Told once the current render is over: pages start their loads while they build.
     void Promise.resolve().then(() => this.notifyListeners());
     try {
       await run();
     } finally {
-      this.runningLoads -= 1;
+      release();
       this.notifyListeners();
     }
   }
@@ -237,11 +305,10 @@ export class VacationViewModel extends ViewModel {
    * balance record, the file error, the picked days and the totals stay.
    */
   clearCreateVacationData(): void {
-    this.historyList = [];
-    this.lineManagerList = [];
-    this.hrList = [];
+    this.history.empty();
+    this.lineManager.empty();
+    this.hr.empty();
     this.page = 0;
-    for (const list of ['history', 'lineManager', 'hr'] as const) this.listLoads[list] += 1;
     this.employeeHolidayId = null;
     this.managerId = null;
     this.departmentId = null;
@@ -374,79 +441,65 @@ export class VacationViewModel extends ViewModel {
 
   // The three lists.
 
-  /**
-   * Loads one page of a list and appends it, unless a later load of that list
-   * was started (or the list emptied) meanwhile. Gives whether the answer was
-   * applied as a page.
-   */
-  private async loadPage<T>(
-    list: ListName,
-    request: () => Promise<ApiResponse>,
-    fromJson: (json: Record<string, unknown>) => T,
-    apply: (page: LeavePage<T>) => void,
-    report: (response: ApiResponse) => Promise<void>,
-  ): Promise<void> {
-    this.listLoads[list] += 1;
-    const load = this.listLoads[list];
-    const response = await request();
-    if (load !== this.listLoads[list]) return;
-    const page = readLeavePage(response, fromJson);
-    if (page) {
-      this.jsonResTotal = page.total;
-      apply(page);
-    } else {
-      await report(response);
-    }
-    this.notifyListeners();
+  private managerListOf(
+    request: (query: string) => Promise<ApiResponse>,
+    setUnread: (unread: JsonValue) => void,
+  ): PagedList<VacationLineManagerModel, LeaveFilters> {
+    return this.leaveList({
+      request: ({ status, yearMonth }, page) =>
+        request(
+          yearMonth === null ? statusQuery(status, page) : monthQuery(status, yearMonth, page),
+        ),
+      read: (response) => pageOf(readLeavePage(response, VacationLineManagerModel.fromJson)),
+      // Only the by-status answers give the list's unread count.
+      onAnswer: (page, { yearMonth }) => {
+        if (yearMonth === null) setUnread(page.unread as JsonValue);
+      },
+    });
   }
 
-  /** Empties a list; an answer still on its way to it is dropped. */
-  private emptyList(list: ListName): void {
-    this.listLoads[list] += 1;
-    if (list === 'history') this.historyList = [];
-    if (list === 'lineManager') this.lineManagerList = [];
-    if (list === 'hr') this.hrList = [];
+  /** A leave list: the shared page counter and loading count; each answer's total is the shared one. */
+  private leaveList<T>(
+    options: Pick<PagedListOptions<T, LeaveFilters>, 'request' | 'read' | 'onAnswer'>,
+  ): PagedList<T, LeaveFilters> {
+    return new PagedList<T, LeaveFilters>({
+      ...options,
+      filters: { status: 'all', yearMonth: null },
+      counter: this.pages,
+      loading: this.loads,
+      notify: () => this.notifyListeners(),
+      report: (response) => this.reportFailure(response),
+      onAnswer: (page, filters) => {
+        this.jsonResTotal = page.total;
+        options.onAnswer?.(page, filters);
+      },
+    });
   }
 
   emptyHistoryList(): void {
-    this.emptyList('history');
+    this.history.empty();
     this.notifyListeners();
   }
 
   emptyLineManagerList(): void {
-    this.emptyList('lineManager');
+    this.lineManager.empty();
     this.notifyListeners();
   }
 
   emptyHRList(): void {
-    this.emptyList('hr');
+    this.hr.empty();
     this.notifyListeners();
   }
 
   /** One page of the employee's own requests with that status code, at the current page. */
-  getVacationLeave(
-    status: string,
-    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
-  ): Promise<void> {
-    return this.loadPage(
-      'history',
-      () => VacationApi.getVacationLeave(historyQuery(status, this.page)),
-      VacationLeaveModel.fromJson,
-      (page) => {
-        this.historyUnread = page.unread;
-        this.historyList = [...this.historyList, ...page.records];
-      },
-      report,
-    );
+  async getVacationLeave(status: string, report?: ListReport): Promise<void> {
+    await this.history.fetch(byStatus(status), { report });
   }
 
   /** The next page of the unfiltered history. */
-  initialHistoryVacationLoad(): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      this.historyStatus = 'all';
-      await this.getVacationLeave('all');
-    });
+  async initialHistoryVacationLoad(): Promise<void> {
+    this.historyStatus = 'all';
+    await this.history.next(byStatus('all'));
   }
 
   /** A status chosen in the history's filter: its first page. */
@@ -456,19 +509,21 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** The first page for a newly chosen status. */
-  initialHistoryVacationFilter(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page = 1;
-      await this.getVacationLeave(status);
-    });
+  async initialHistoryVacationFilter(status: string): Promise<void> {
+    await this.history.first(byStatus(status));
   }
 
   /** The next page for that status. */
-  initialHistoryVacationFilter1(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      await this.getVacationLeave(status);
-    });
+  async initialHistoryVacationFilter1(status: string): Promise<void> {
+    await this.history.next(byStatus(status));
+  }
+
+  /** The history reached its end: the next page of the status in force. */
+  nextHistoryVacationPage(): Promise<void> {
+    const { status } = this.history.filters;
+    return status === 'all'
+      ? this.initialHistoryVacationLoad()
+      : this.initialHistoryVacationFilter1(status);
   }
 
   /** The empty state's reload: the loading view for one second; the answer is appended when it comes. */
@@ -480,33 +535,13 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** One page of the line manager's list by status. */
-  getByLineManagerFilterStatus(
-    status: string,
-    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
-  ): Promise<void> {
-    return this.loadPage(
-      'lineManager',
-      () => VacationApi.getVacationByLineManager(statusQuery(status, this.page)),
-      VacationLineManagerModel.fromJson,
-      (page) => {
-        this.lmUnread = page.unread;
-        this.lineManagerList = [...this.lineManagerList, ...page.records];
-      },
-      report,
-    );
+  async getByLineManagerFilterStatus(status: string, report?: ListReport): Promise<void> {
+    await this.lineManager.fetch(byStatus(status), { report });
   }
 
   /** One page of the line manager's list by status in a year and month ("2024-05"). */
-  getByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
-    return this.loadPage(
-      'lineManager',
-      () => VacationApi.getVacationByLineManager(monthQuery(status, yearMonth, this.page)),
-      VacationLineManagerModel.fromJson,
-      (page) => {
-        this.lineManagerList = [...this.lineManagerList, ...page.records];
-      },
-      (response) => this.reportFailure(response),
-    );
+  async getByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    await this.lineManager.fetch({ status, yearMonth });
   }
 
   /** A status chosen in the line manager's filter: its first page. */
@@ -515,7 +550,11 @@ export class VacationViewModel extends ViewModel {
     return this.initialByLineManagerFilterStatus(status);
   }
 
-  /** The line manager's list reached its end: the next page of the query in force. */
+  /**
+   * The line manager's list reached its end: the next page of the status in
+   * force, in the year and month the page's filters show (a year chosen
+   * since the month counts).
+   */
   nextLineManagerPage(yearMonth: string | null): Promise<void> {
     if (yearMonth !== null) {
       return this.initialByLineManagerFilterMonth1(this.lineManagerStatus, yearMonth);
@@ -524,70 +563,35 @@ export class VacationViewModel extends ViewModel {
     return this.initialByLineManagerFilterStatus1(this.lineManagerStatus);
   }
 
-  initialByLineManagerLoad(): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      this.lineManagerStatus = 'all';
-      await this.getByLineManagerFilterStatus('all');
-    });
+  async initialByLineManagerLoad(): Promise<void> {
+    this.lineManagerStatus = 'all';
+    await this.lineManager.next(byStatus('all'));
   }
 
-  initialByLineManagerFilterStatus(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page = 1;
-      await this.getByLineManagerFilterStatus(status);
-    });
+  async initialByLineManagerFilterStatus(status: string): Promise<void> {
+    await this.lineManager.first(byStatus(status));
   }
 
-  initialByLineManagerFilterStatus1(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      await this.getByLineManagerFilterStatus(status);
-    });
+  async initialByLineManagerFilterStatus1(status: string): Promise<void> {
+    await this.lineManager.next(byStatus(status));
   }
 
-  initialByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page = 1;
-      await this.getByLineManagerFilterMonth(status, yearMonth);
-    });
+  async initialByLineManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    await this.lineManager.first({ status, yearMonth });
   }
 
-  initialByLineManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      await this.getByLineManagerFilterMonth(status, yearMonth);
-    });
+  async initialByLineManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
+    await this.lineManager.next({ status, yearMonth });
   }
 
   /** One page of HR's list by status. */
-  getByHRManagerFilterStatus(
-    status: string,
-    report: (response: ApiResponse) => Promise<void> = (response) => this.reportFailure(response),
-  ): Promise<void> {
-    return this.loadPage(
-      'hr',
-      () => VacationApi.getVacationByHRManager(statusQuery(status, this.page)),
-      VacationLineManagerModel.fromJson,
-      (page) => {
-        this.hrUnread = page.unread;
-        this.hrList = [...this.hrList, ...page.records];
-      },
-      report,
-    );
+  async getByHRManagerFilterStatus(status: string, report?: ListReport): Promise<void> {
+    await this.hr.fetch(byStatus(status), { report });
   }
 
   /** One page of HR's list by status in a year and month. */
-  getByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
-    return this.loadPage(
-      'hr',
-      () => VacationApi.getVacationByHRManager(monthQuery(status, yearMonth, this.page)),
-      VacationLineManagerModel.fromJson,
-      (page) => {
-        this.hrList = [...this.hrList, ...page.records];
-      },
-      (response) => this.reportFailure(response),
-    );
+  async getByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    await this.hr.fetch({ status, yearMonth });
   }
 
   /** A status chosen in HR's filter: its first page. */
@@ -596,47 +600,32 @@ export class VacationViewModel extends ViewModel {
     return this.initialByHRManagerFilterStatus(status);
   }
 
-  /** HR's list reached its end: the next page of the query in force. */
+  /** HR's list reached its end: the next page of the query in force (see the line manager's). */
   nextHRPage(yearMonth: string | null): Promise<void> {
     if (yearMonth !== null) return this.initialByHRManagerFilterMonth1(this.hrStatus, yearMonth);
     if (this.hrStatus === 'all') return this.initialByHRManagerLoad();
     return this.initialByHRManagerFilterStatus1(this.hrStatus);
   }
 
-  initialByHRManagerLoad(): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      this.hrStatus = 'all';
-      await this.getByHRManagerFilterStatus('all');
-    });
+  async initialByHRManagerLoad(): Promise<void> {
+    this.hrStatus = 'all';
+    await this.hr.next(byStatus('all'));
   }
 
-  initialByHRManagerFilterStatus(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page = 1;
-      await this.getByHRManagerFilterStatus(status);
-    });
+  async initialByHRManagerFilterStatus(status: string): Promise<void> {
+    await this.hr.first(byStatus(status));
   }
 
-  initialByHRManagerFilterStatus1(status: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      await this.getByHRManagerFilterStatus(status);
-    });
+  async initialByHRManagerFilterStatus1(status: string): Promise<void> {
+    await this.hr.next(byStatus(status));
   }
 
-  initialByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page = 1;
-      await this.getByHRManagerFilterMonth(status, yearMonth);
-    });
+  async initialByHRManagerFilterMonth(status: string, yearMonth: string): Promise<void> {
+    await this.hr.first({ status, yearMonth });
   }
 
-  initialByHRManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
-    return this.whileLoading(async () => {
-      this.page += 1;
-      await this.getByHRManagerFilterMonth(status, yearMonth);
-    });
+  async initialByHRManagerFilterMonth1(status: string, yearMonth: string): Promise<void> {
+    await this.hr.next({ status, yearMonth });
   }
 
   // Balances.

@@ -1,10 +1,4 @@
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { AllStampModel } from '../../../models/checkin/check_in_model';
@@ -14,17 +8,9 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { HistoryStampRow } from '../../widgets/card/checkin/stamp_cards';
 import { LoadingView, titleText } from '../../widgets/help_widgets';
+import { PagedListView } from '../../widgets/paged_list_view';
 import { pageRoot } from './check_in_style';
 import { usePageOpening } from '../../navigation/page_opening';
-
-/** How near, in pixels, the end counts as reached (the browser scrolls by fractions). */
-const END_SLACK = 1;
-
-/** Whether the list stands at its largest scroll offset. */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const largest = contentSize.height - layoutMeasurement.height;
-  return largest > 0 && contentOffset.y >= largest - END_SLACK;
-}
 
 /** The full stamp history, 25 a page; the next page loads once the list is scrolled to its end. */
 export function HistoryCheckInPage() {
@@ -37,20 +23,6 @@ export function HistoryCheckInPage() {
     void model.initialHistoryLoad();
   });
 
-  const _addListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent)) void vm.initialHistoryLoads();
-  };
-
-  // The spinner while a page is on its way, and while more stamps remain to be asked for.
-  const total = vm.jsonResTotal;
-  const moreToCome = total !== null && vm.allStampList.length !== total;
-  const endRow = () =>
-    vm.isPageLoading || moreToCome ? (
-      <View testID="stamp-history-more" style={styles.endRow}>
-        <LoadingView />
-      </View>
-    ) : null;
-
   const bodyWidget = () => (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -59,15 +31,19 @@ export function HistoryCheckInPage() {
         <View style={{ flex: 8 }}>{titleText(context.t('c_date'))}</View>
         <View style={{ flex: 10 }}>{titleText(context.t('c_detail'))}</View>
       </View>
-      <FlatList<AllStampModel>
+      <PagedListView<AllStampModel>
         testID="stamp-history-list"
         style={styles.page}
-        data={vm.allStampList}
+        records={vm.allStampList}
+        total={vm.jsonResTotal}
+        loading={false}
+        loadingMore={vm.isPageLoading}
+        onEnd={() => vm.initialHistoryLoads()}
+        askAtEveryEnd
+        moreTestID="stamp-history-more"
+        moreStyle={styles.endRow}
         keyExtractor={(stamp, index) => `${stamp.id ?? 'x'}-${index}`}
         renderItem={({ item }) => <HistoryStampRow stamp={item} t={context.t} />}
-        ListFooterComponent={endRow}
-        onScroll={_addListener}
-        scrollEventThrottle={16}
         // A long history keeps only a few screens of rows mounted around the view.
         initialNumToRender={25}
         maxToRenderPerBatch={25}

@@ -27,14 +27,13 @@ export function HistoryApprovedPage() {
     setStatus: (code) => vm.setHistoryStatus(code),
     items: vm.approvalList,
     clear: () => vm.clearHistoryList(),
-    nextAll: () => void vm.initialHistoryApprovalLoad(),
+    nextAll: () => vm.initialHistoryApprovalLoad(),
     byStatus: (code) => void vm.initialHistoryApprovalFilter(code),
     byMonth: (code, month) => void vm.initialHistoryApproveFilterMonth(code, month),
     search: (code, text, month) => void vm.initialResearchHistoryFilterMonth(code, text, month),
-    nextByStatus: (code) => void vm.initialHistoryApprovalFilters(code),
-    nextByMonth: (code, month) => void vm.initialHistoryApproveFilterMonths(code, month),
-    nextSearch: (code, text, month) =>
-      void vm.initialResearchHistoryFilterMonths(code, text, month),
+    nextByStatus: (code) => vm.initialHistoryApprovalFilters(code),
+    nextByMonth: (code, month) => vm.initialHistoryApproveFilterMonths(code, month),
+    nextSearch: (code, text, month) => vm.initialResearchHistoryFilterMonths(code, text, month),
     yearClearsMonth: false,
   };
 

@@ -28,15 +28,15 @@ export function LineManagerApprovalPage() {
     setStatus: (code) => vm.setLineManagerStatus(code),
     items: vm.approvalLineManagerList,
     clear: () => vm.clearLineManagerList(),
-    nextAll: () => void vm.initialByLineManagerLoad(),
+    nextAll: () => vm.initialByLineManagerLoad(),
     byStatus: (code) => void vm.initialByLineManagerFilterStatus(code),
     byMonth: (code, month) => void vm.initialByLineManagerFilterMonth(code, month),
     search: (code, text, month) =>
       void vm.initialResearchByLineManagerFilterMonth(code, text, month),
-    nextByStatus: (code) => void vm.initialByLineManagerFilterStatus1(code),
-    nextByMonth: (code, month) => void vm.initialByLineManagerFilterMonth1(code, month),
+    nextByStatus: (code) => vm.initialByLineManagerFilterStatus1(code),
+    nextByMonth: (code, month) => vm.initialByLineManagerFilterMonth1(code, month),
     nextSearch: (code, text, month) =>
-      void vm.initialResearchByLineManagerFilterMonth1(code, text, month),
+      vm.initialResearchByLineManagerFilterMonth1(code, text, month),
     yearClearsMonth: true,
   };
 

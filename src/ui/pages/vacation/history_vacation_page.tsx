@@ -7,9 +7,10 @@ import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { HistoryVacationCard } from '../../widgets/card/vacation_card_widget';
-import { LoadingView, noDataReloadWidget } from '../../widgets/help_widgets';
-import { FilterDropdown, LeaveList } from './leave_list_parts';
 import { usePageOpening } from '../../navigation/page_opening';
+import { noDataReloadWidget } from '../../widgets/help_widgets';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { FilterDropdown, listStyles } from './leave_list_parts';
 
 const STATUS_KEYS = ['v_all', 'v_pending', 'v_approved', 'v_success', 'v_rejected'];
 
@@ -37,26 +38,24 @@ export function HistoryVacationPage() {
     void vm.filterHistory(code);
   };
 
-  const nextPage = () => {
-    if (vm.historyStatus === 'all') void vm.initialHistoryVacationLoad();
-    else void vm.initialHistoryVacationFilter1(vm.historyStatus);
-  };
-
-  let body;
-  if (vm.loading) body = <LoadingView />;
-  else if (vm.historyList.length > 0) {
-    body = (
-      <LeaveList
-        testID="history-vacation-list"
-        records={vm.historyList}
-        total={vm.jsonResTotal}
-        onEnd={nextPage}
-        renderCard={(data) => (
-          <HistoryVacationCard data={data} onPress={() => void vm.openHistoryRequest(data)} />
-        )}
-      />
-    );
-  } else body = noDataReloadWidget(() => void vm.initialHistoryVacationReload());
+  const body = (
+    <PagedListView
+      testID="history-vacation-list"
+      records={vm.historyList}
+      total={vm.jsonResTotal}
+      loading={vm.loading}
+      onEnd={() => vm.nextHistoryVacationPage()}
+      empty={noDataReloadWidget(() => void vm.initialHistoryVacationReload())}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
+        <HistoryVacationCard data={item} onPress={() => void vm.openHistoryRequest(item)} />
+      )}
+      bounces
+      alwaysBounceVertical
+      footerStyle={listStyles.footer}
+      moreStyle={listStyles.more}
+    />
+  );
 
   return (
     <View style={styles.page} testID="history-vacation-page">

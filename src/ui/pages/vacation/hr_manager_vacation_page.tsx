@@ -30,7 +30,7 @@ export function HRManagerVacationPage() {
       emptyList={() => vm.emptyHRList()}
       filterStatus={(code) => void vm.filterHR(code)}
       filterMonth={(code, yearMonth) => void vm.initialByHRManagerFilterMonth(code, yearMonth)}
-      nextPage={(yearMonth) => void vm.nextHRPage(yearMonth)}
+      nextPage={(yearMonth) => vm.nextHRPage(yearMonth)}
       yearClearsMonth
       renderCard={(data) => (
         <VacationByHRManagerCard data={data} onPress={() => void vm.openHRRequest(data)} />

@@ -30,7 +30,7 @@ export function LineManagerVacationPage() {
       emptyList={() => vm.emptyLineManagerList()}
       filterStatus={(code) => void vm.filterLineManager(code)}
       filterMonth={(code, yearMonth) => void vm.initialByLineManagerFilterMonth(code, yearMonth)}
-      nextPage={(yearMonth) => void vm.nextLineManagerPage(yearMonth)}
+      nextPage={(yearMonth) => vm.nextLineManagerPage(yearMonth)}
       yearClearsMonth={false}
       renderCard={(data) => (
         <VacationByLineManagerCard

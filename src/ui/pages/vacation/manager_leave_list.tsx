@@ -5,8 +5,9 @@ import type { VacationLineManagerModel } from '../../../models/vacation/vacation
 import { loopYear, MONTH_NAMES, monthNumberOf } from '../../../services/year_list';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { LoadingView, noDataWidget } from '../../widgets/help_widgets';
-import { FilterDropdown, LeaveList } from './leave_list_parts';
+import { noDataWidget } from '../../widgets/help_widgets';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { FilterDropdown, listStyles } from './leave_list_parts';
 
 /** What a manager's list page hands the shared list: its data, its loads and its rules. */
 export interface ManagerListProps {
@@ -23,7 +24,7 @@ export interface ManagerListProps {
   emptyList: () => void;
   filterStatus: (code: string) => void;
   filterMonth: (code: string, yearMonth: string) => void;
-  nextPage: (yearMonth: string | null) => void;
+  nextPage: (yearMonth: string | null) => Promise<void>;
   /** HR forgets the month and empties the list on a year choice; the line manager keeps both. */
   yearClearsMonth: boolean;
   renderCard: (record: VacationLineManagerModel) => ReactElement;
@@ -68,20 +69,22 @@ export function ManagerLeaveList(props: ManagerListProps) {
   const onEnd = () =>
     props.nextPage(dropdownMonthValue ? yearMonth(dropdownYearValue, dropdownMonthValue) : null);
 
-  let body;
-  if (props.loading) body = <LoadingView />;
-  else if (props.records.length === 0) body = noDataWidget();
-  else {
-    body = (
-      <LeaveList
-        testID={`${props.testID}-list`}
-        records={props.records}
-        total={props.total}
-        onEnd={onEnd}
-        renderCard={props.renderCard}
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      testID={`${props.testID}-list`}
+      records={props.records}
+      total={props.total}
+      loading={props.loading}
+      onEnd={onEnd}
+      empty={noDataWidget()}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => props.renderCard(item)}
+      bounces
+      alwaysBounceVertical
+      footerStyle={listStyles.footer}
+      moreStyle={listStyles.more}
+    />
+  );
 
   return (
     <View style={styles.page} testID={props.testID}>

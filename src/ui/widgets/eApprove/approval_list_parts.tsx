@@ -1,13 +1,5 @@
-import { useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ApprovalModel } from '../../../models/eApprove/e_approve_model';
 import { loopYear, MONTH_NAMES, monthNumberOf } from '../../../services/year_list';
@@ -20,8 +12,8 @@ import { useAppContext } from '../../navigation/app_context';
 import { containerCardShadow } from '../../styles/container_style';
 import { laoFont, styleENG, styleHint } from '../../styles/text_style';
 import { ChoiceDropdown } from '../choice_dropdown';
-import { LoadingView } from '../help_widgets';
 import { MaterialIcons } from '../icons/icon_sets';
+import { PagedListView } from '../paged_list_view';
 
 /** The filter choices of a requisition list page: kept by the page, lost with it. */
 function useApprovalFilters() {
@@ -128,65 +120,6 @@ function ApprovalFilterBar({
   );
 }
 
-interface ApprovalListProps {
-  items: ApprovalModel[];
-  /** "pagination"."total" of the last answer: the trailing row loads until the list holds as many. */
-  total: number;
-  isLoading: boolean;
-  /** A further page is on its way: the list stays, no other page is asked for. */
-  isLoadingMore: boolean;
-  renderCard: (item: ApprovalModel) => ReactElement;
-  /** Asked each time the list is scrolled to its very end. */
-  onEnd: () => void;
-  empty: ReactElement;
-  testID: string;
-}
-
-/**
- * A requisition list: the loading view while it loads, its empty state, or
- * its cards with one trailing row (the loading view while it holds fewer
- * than the total). Reaching the end of a scroll asks for the next page, also
- * when everything is loaded.
- */
-function ApprovalList({
-  items,
-  total,
-  isLoading,
-  isLoadingMore,
-  renderCard,
-  onEnd,
-  empty,
-  testID,
-}: ApprovalListProps) {
-  const atEnd = useRef(false);
-  if (isLoading) return <LoadingView />;
-  if (items.length === 0) return empty;
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const reached = contentOffset.y >= maxOffset - 1;
-    // Once per arrival at the end, and never while a page is on its way.
-    if (reached && !atEnd.current && !isLoadingMore) onEnd();
-    atEnd.current = reached;
-  };
-
-  return (
-    <FlatList
-      testID={testID}
-      data={items}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
-      renderItem={({ item }) => renderCard(item)}
-      ListFooterComponent={
-        <View style={styles.footer}>{items.length !== total ? <LoadingView /> : null}</View>
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      bounces
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { paddingTop: 30 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -212,13 +145,13 @@ export interface ApprovalListSide {
   items: ApprovalModel[];
   clear: () => void;
   /** The next page of "all" without month or search (also the first, from page 0). */
-  nextAll: () => void;
+  nextAll: () => Promise<void>;
   byStatus: (code: ApprovalStatus) => void;
   byMonth: (code: ApprovalStatus, month: string) => void;
   search: (code: ApprovalStatus, text: string, month: string) => void;
-  nextByStatus: (code: ApprovalStatus) => void;
-  nextByMonth: (code: ApprovalStatus, month: string) => void;
-  nextSearch: (code: ApprovalStatus, text: string, month: string) => void;
+  nextByStatus: (code: ApprovalStatus) => Promise<void>;
+  nextByMonth: (code: ApprovalStatus, month: string) => Promise<void>;
+  nextSearch: (code: ApprovalStatus, text: string, month: string) => Promise<void>;
   /** The line manager's list forgets the month and empties itself when another year is chosen. */
   yearClearsMonth: boolean;
 }
@@ -264,10 +197,12 @@ function useApprovalListControls(side: ApprovalListSide, filters: ApprovalFilter
   };
 
   const nextPage = () => {
-    if (filters.search !== '') side.nextSearch(side.status, filters.search, filters.monthFilter);
-    else if (!filters.month && side.status === 'all') side.nextAll();
-    else if (!filters.month) side.nextByStatus(side.status);
-    else side.nextByMonth(side.status, filters.monthFilter);
+    if (filters.search !== '') {
+      return side.nextSearch(side.status, filters.search, filters.monthFilter);
+    }
+    if (!filters.month && side.status === 'all') return side.nextAll();
+    if (!filters.month) return side.nextByStatus(side.status);
+    return side.nextByMonth(side.status, filters.monthFilter);
   };
 
   return { chooseYear, chooseStatus, chooseMonth, search, nextPage };
@@ -307,15 +242,19 @@ export function ApprovalListTab({
         testID={testID}
       />
       <View style={styles.tabList}>
-        <ApprovalList
+        <PagedListView
           testID={`${testID}-list`}
-          items={side.items}
+          records={side.items}
           total={total}
-          isLoading={isLoading}
-          isLoadingMore={isLoadingMore}
-          renderCard={renderCard}
+          loading={isLoading}
+          loadingMore={isLoadingMore}
           onEnd={controls.nextPage}
           empty={empty}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+          renderItem={({ item }) => renderCard(item)}
+          footerStyle={styles.footer}
+          scrollEventThrottle={100}
+          bounces
         />
       </View>
     </View>
