@@ -341,20 +341,28 @@ export class ToDoListViewModel extends ViewModel {
   }
 
   /**
-   * The hub's count load: one page of each list, in turn, with the current
-   * filter and counter. It stops at a failed answer: the error policy has
-   * closed the hub, and the next lists would only fail the same way.
+   * The hub's count load: one page of each list with the current filter and
+   * counter, the three asked for side by side. A failure is reported as the
+   * lists come in their order (the tasks I gave, my work, the tasks given to
+   * me): the first failed one goes to the error policy, which closes the hub,
+   * and the later ones are not reported.
    */
   async getNotiNum(): Promise<void> {
     this.notiLoading = true;
-    const loads = [
-      () => this.getToDoListFilterStatus(this.filterStatus),
-      () => this.getMyToDoListWorkFilterStatus(this.filterStatus),
-      () => this.getMyToDoListFilterStatus(this.filterStatus),
-    ];
-    for (const load of loads) {
-      if ((await load()) === 'failed') break;
-    }
+    const filters = { status: this.filterStatus };
+    const failures: (ApiResponse | undefined)[] = [];
+    const lists = [this.history, this.work, this.my] as const;
+    await Promise.all(
+      lists.map((list, index) =>
+        list.fetch(filters, {
+          report: (response, outcome) => {
+            if (outcome === 'failed') failures[index] = response;
+          },
+        }),
+      ),
+    );
+    const failed = failures.find((response) => response !== undefined);
+    if (failed) void this.checkErrorResponse(failed);
     this.notiLoading = false;
     this.notifyListeners();
   }

@@ -50,15 +50,26 @@ test.each([
   expect(check('          ')).toBe(long);
 });
 
-test('the count load stops at the first list that fails', async () => {
+test('the counts are asked for side by side; the first failure in list order is the one reported', async () => {
+  // The tasks given to me fail fastest, my work later: my work comes first in order.
   server.use(
-    http.post('*/api/employee/list/todo/lists/app', () =>
-      HttpResponse.json({ message: 'boom' }, { status: 500 }),
+    http.post('*/api/employee/list/my/active/todo/lists/app', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return HttpResponse.json({ message: 'boom' }, { status: 500 });
+    }),
+    http.post('*/api/employee/list/my/todo/lists/app', () =>
+      HttpResponse.json({ message: 'no' }, { status: 403 }),
     ),
   );
   const vm = new ToDoListViewModel();
+  const reported = jest.spyOn(vm, 'checkErrorResponse').mockResolvedValue();
   await vm.getNotiNum();
-  expect(lines(sent)).toEqual(['POST /employee/list/todo/lists/app?status=all&page=0&per_page=15']);
+  expect(lines(sent).sort()).toEqual([
+    'POST /employee/list/my/active/todo/lists/app?status=all&page=0&per_page=15',
+    'POST /employee/list/my/todo/lists/app?status=all&page=0&per_page=15',
+    'POST /employee/list/todo/lists/app?status=all&page=0&per_page=15',
+  ]);
+  expect(reported.mock.calls.map(([response]) => response.statusCode)).toEqual([500]);
   expect(vm.notiLoading).toBe(false);
 });
 
