@@ -5,6 +5,30 @@ const prettier = require('eslint-config-prettier');
 /** Call arguments that must never reach a log line. */
 const secretNames = /(token|password|secret|badge)/i;
 
+const noSecretsInLogs = [
+  {
+    selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
+    message: 'No token, password or secret in a log line.',
+  },
+  {
+    selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
+    message: 'No token, password or secret in a log line.',
+  },
+];
+
+/**
+ * A view model never decides from the status alone that an answer succeeded:
+ * writes go through the write step of `ViewModel`, reads through the readers
+ * of src/apis/ (`readRecords`, `readData`, ...), which also read the body.
+ */
+const statusIs200 = (side, other) =>
+  `BinaryExpression[operator=/^[!=]==?$/][${side}.property.name='statusCode'][${other}.value=200]`;
+const noStatus200InViewModels = ['left', 'right'].map((side) => ({
+  selector: statusIs200(side, side === 'left' ? 'right' : 'left'),
+  message:
+    'A view model does not compare the status with 200: send a write through `this.write` (view_model.ts), read an answer with a reader of src/apis/ (readRecords, readData, readWrite).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,17 +50,13 @@ module.exports = defineConfig([
       // the importing module is evaluated: only static imports can form a circle.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='debugLog'] Identifier[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-        {
-          selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
-          message: 'No token, password or secret in a log line.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+    },
+  },
+  {
+    files: ['src/viewModels/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...noStatus200InViewModels],
     },
   },
   {

@@ -1,10 +1,8 @@
 import { approvalPageFromData, type ApprovalPage } from '../../models/eApprove/e_approve_model';
-import { UploadFileModel } from '../../models/general/upload_file_model';
-import { isJsonMap } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
 import { platformOrigin } from '../../services/platform_origin';
 import { settings } from '../../services/settings';
-import { readJson, readRecords } from '../api_reader';
+import { readRecords } from '../api_reader';
 import { BaseApi, sendRequest, TIMEOUT, type ApiRequest, type ApiResponse } from '../base_api';
 
 /** A create or edit body, built by the caller in the order the back end expects its keys. */
@@ -135,12 +133,6 @@ export function readApprovalPage(response: ApiResponse): ApprovalPage | null {
   return readRecords(response, approvalPageFromData);
 }
 
-/** The stored file of a 200 upload answer, read from its top level; null for anything else. */
-export function readUpload(response: ApiResponse): UploadFileModel | null {
-  if (response.statusCode !== 200) return null;
-  const body = readJson(response);
-  return isJsonMap(body) ? UploadFileModel.fromJson(body) : null;
-}
 
 /**
  * The address of an approver's photo: the back end's host, the profile

@@ -1,6 +1,5 @@
 import { DepartmentModel } from '../../models/general/department_model';
 import { ManagerModel } from '../../models/general/manager_model';
-import { UploadFileModel } from '../../models/general/upload_file_model';
 import {
   leaveTimesFromBody,
   leaveTotalsFromBody,
@@ -246,7 +245,3 @@ export function readManagers(response: ApiResponse): ManagerModel[] | null {
   return readRecords(response, (data) => listFromData(data, ManagerModel.fromJson));
 }
 
-/** The upload's answer: "filename" at the top of its body; null when the upload failed. */
-export function readUploadedFile(response: ApiResponse): UploadFileModel | null {
-  return readBody(response, (body) => (isJsonMap(body) ? UploadFileModel.fromJson(body) : null));
-}

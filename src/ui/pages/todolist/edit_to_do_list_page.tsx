@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { ToDoListModel } from '../../../models/todolist/to_do_list_model';
@@ -17,13 +17,9 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
   const vm = useViewModel(ToDoListViewModel);
   useState(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
 
-  const asking = useRef(false);
-
   // One question at a time: a second tap while it is up asks nothing.
-  const submit = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const submit = () =>
+    vm.openOnce('editQuestion', async () => {
       const answer = await AlertDialogs.questionDialog(
         context,
         t('t_edit_work_questions'),
@@ -31,10 +27,7 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
         t('btn_cancel'),
       );
       if (answer === 'ok') vm.validateEdit(data.id);
-    } finally {
-      asking.current = false;
-    }
-  };
+    });
 
   return (
     <ToDoListForm
