@@ -133,7 +133,6 @@ export function readApprovalPage(response: ApiResponse): ApprovalPage | null {
   return readRecords(response, approvalPageFromData);
 }
 
-
 /**
  * The address of an approver's photo: the back end's host, the profile
  * pictures' folder and the file name as one encoded path segment. Null

@@ -244,4 +244,3 @@ export function readDepartments(response: ApiResponse): DepartmentModel[] | null
 export function readManagers(response: ApiResponse): ManagerModel[] | null {
   return readRecords(response, (data) => listFromData(data, ManagerModel.fromJson));
 }
-

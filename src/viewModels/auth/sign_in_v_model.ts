@@ -131,7 +131,8 @@ export class SignInViewModel extends ViewModel {
           this.roles.includes('companyadmin') || this.roles.includes('companyuser');
         home = this.roles.includes('employee') ? 'main' : isCompanyRole ? 'companyAdmin' : null;
       },
-      done: (answer) => (home ? this.signedIn(answer, home) : this.fail('a_signing_err1', OWN_DIALOG)),
+      done: (answer) =>
+        home ? this.signedIn(answer, home) : this.fail('a_signing_err1', OWN_DIALOG),
       refused: (response, close) => this.refused(response, close),
       unreadable: (response, close) => this.refused(response, close),
     });

@@ -1082,7 +1082,11 @@ export class VacationViewModel extends ViewModel {
   private async succeeded(title: string, message: string, pops: 1 | 2): Promise<void> {
     const context = this.context;
     if (!context) return;
-    const answer = await AlertDialogs.successDialog(context, this.t(title), message && this.t(message));
+    const answer = await AlertDialogs.successDialog(
+      context,
+      this.t(title),
+      message && this.t(message),
+    );
     if (answer !== 'ok') return;
     if (pops === 2) popTwo(context.navigator);
     else context.navigator.pop();

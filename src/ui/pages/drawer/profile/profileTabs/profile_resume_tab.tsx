@@ -97,7 +97,9 @@ function RecordEntry({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="menu"
-          onPress={() => void read(ProfileViewModel).openOnce('recordMenu', () => openMenu(context, actions))}
+          onPress={() =>
+            void read(ProfileViewModel).openOnce('recordMenu', () => openMenu(context, actions))
+          }
           style={styles.menuButton}
           testID={`${testID}-menu`}
         >
