@@ -183,7 +183,9 @@ async function tapOk(testID: string) {
 }
 
 async function pressThrough(row: WriteRow, press: () => Promise<unknown>) {
-  void press();
+  await act(async () => {
+    void press();
+  });
   await settle();
   if (row.viaSkip) await tapOk('skip-part-dialog');
 }

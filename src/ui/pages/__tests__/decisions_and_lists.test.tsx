@@ -5,7 +5,7 @@
  * is read again with the filters in force, and the dashboard's badges follow
  * what was read.
  */
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import es from '../../../../assets/lang/es.json';
 import { demo, resetDemoStore } from '../../../../demo/store';
@@ -272,9 +272,12 @@ describe('the list shows what was done', () => {
   test('a decision shows on the line manager’s list at once, and the month filter stays', async () => {
     const month = demo.store.leave.requests.find((item) => item.id === 1)!.createdAt.slice(0, 7);
     await leaveHub(MANAGER, LINE_MANAGER, 'lineManager');
+    // The month chosen in the list's filter, as its drop-down hands it over.
     const vm = read(VacationViewModel);
-    vm.emptyLineManagerList();
-    await vm.filterLineManagerMonth('all', month);
+    await act(async () => {
+      vm.emptyLineManagerList();
+      await vm.filterLineManagerMonth('all', month);
+    });
     await flush(600);
     await press(screen.getAllByTestId('line-manager-vacation-card')[0], 600);
     const from = sent.length;
