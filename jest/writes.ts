@@ -62,6 +62,8 @@ export interface Scene {
   holds: () => unknown;
   /** What only a success leaves (an upload's stored name, a list entry gone). */
   succeeded?: () => boolean;
+  /** An upload's file as the form offers it to be sent. */
+  attached?: () => boolean;
 }
 
 export interface WriteRow {
@@ -386,6 +388,7 @@ export const WRITES: WriteRow[] = [
         },
         holds: () => [vm.imageFile, vm.detailController.text],
         succeeded: () => vm.uploadFileModel?.filename === 'stored_photo.jpg',
+        attached: () => vm.uploadFileModel !== null,
       };
     },
   },
@@ -455,6 +458,7 @@ export const WRITES: WriteRow[] = [
         },
         holds: () => vm.userCode,
         succeeded: () => vm.uploadFileModel?.filename === 'stored_photo.jpg',
+        attached: () => vm.uploadFileModel !== null,
       };
     },
   },
@@ -638,6 +642,7 @@ export const WRITES: WriteRow[] = [
         holds: leaveForm(vm),
         succeeded: () =>
           vm.uploadFileModel?.filename === 'stored_photo.jpg' && vm.identityFile !== null,
+        attached: () => vm.identityFile !== null || vm.uploadFileModel !== null,
       };
     },
   },
@@ -713,6 +718,7 @@ export const WRITES: WriteRow[] = [
         holds: requisitionForm(vm),
         succeeded: () =>
           vm.uploadFileModel?.filename === 'stored_photo.jpg' && vm.identityFile !== null,
+        attached: () => vm.identityFile !== null || vm.uploadFileModel !== null,
       };
     },
   },

@@ -272,3 +272,32 @@ test.each(rows)('%s, %s', async (_name, answer, row) => {
   expect(requests()).toBe(2);
   await expectSuccess(row, scene.succeeded, routes);
 });
+
+const UPLOADS = WRITES.filter((row) => row.path === '/upload-file').map(
+  (row) => [row.name, row] as const,
+);
+
+test.each(UPLOADS)(
+  '%s: a 200 without "filename" is a failed upload, told so, and nothing is attached',
+  async (_name, row) => {
+    render(<NavigatorStack startPage={Home} />);
+    await settle(100);
+    for (let page = 0; page < row.pages; page += 1) {
+      await act(async () => {
+        void appNavigator.push(Form, {});
+      });
+    }
+    const scene = row.start();
+    scene.vm.setContext(createAppContext());
+    server.use(...(row.others?.() ?? []));
+    server.use(http.post('*/api/upload-file', () => HttpResponse.json({ message: 'Stored.' })));
+    await pressThrough(row, scene.press);
+    expect(seen()).toEqual(
+      row.refusal === 'warningJson'
+        ? ['message-dialog', ['Warning', JSON.stringify({ message: 'Stored.' })]]
+        : failed,
+    );
+    expect(scene.succeeded?.()).toBe(false);
+    expect(scene.attached?.()).toBe(false);
+  },
+);
