@@ -101,6 +101,19 @@ const pageExportsPageOnly = {
   },
 };
 
+/**
+ * A view model never decides from the status alone that an answer succeeded:
+ * writes go through the write step of `ViewModel`, reads through the readers
+ * of src/apis/ (`readRecords`, `readData`, ...), which also read the body.
+ */
+const statusIs200 = (side, other) =>
+  `BinaryExpression[operator=/^[!=]==?$/][${side}.property.name='statusCode'][${other}.value=200]`;
+const noStatus200InViewModels = ['left', 'right'].map((side) => ({
+  selector: statusIs200(side, side === 'left' ? 'right' : 'left'),
+  message:
+    'A view model does not compare the status with 200: send a write through `this.write` (view_model.ts), read an answer with a reader of src/apis/ (readRecords, readData, readWrite).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -123,6 +136,17 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', ...noSecretsInLogs, ...picturesByTheAddressRule],
+    },
+  },
+  {
+    files: ['src/viewModels/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInLogs,
+        ...picturesByTheAddressRule,
+        ...noStatus200InViewModels,
+      ],
     },
   },
   {

@@ -147,6 +147,10 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(employee.getByTestId('approve-form-page')).toBeVisible();
 
   const manager = await signedIn(browser, 'manager@velmora.demo', consoleErrors);
+  // The new requisition waits unread for the line manager: its badge counts it.
+  const badge = manager.getByTestId('home-badge-approval');
+  await expect(badge).toBeVisible();
+  const unread = Number(await badge.innerText());
   await manager.getByTestId('home-tile-approval').click();
   await expect(manager.getByTestId('e-approve-badge-2')).toHaveText('3');
   await manager.getByTestId('e-approve-tab-2').click();
@@ -170,6 +174,11 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(approved).toContainText(en.msg_approve_success);
   await approved.getByText(en.btn_ok).click();
   await expect(manager.getByTestId('line-manager-approval-page')).toBeVisible();
+  // Read: back on the dashboard its badge counts one less.
+  await manager.getByTestId('e-approve-page').getByLabel('back').click();
+  await expect(manager.getByTestId('home-page')).toBeVisible();
+  if (unread === 1) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(String(unread - 1));
 
   // The employee sees the first step approved with its remark.
   await employee.getByTestId('e-approve-tab-0').click();
@@ -183,4 +192,19 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   // The first approver has acted: no edit any more.
   await expect(own.getByLabel('edit')).toHaveCount(0);
   await screenshot(employee, 'e-approve-detail');
+
+  // A requisition still waiting is deleted: the list is read again without it.
+  await own.getByLabel('back').click();
+  const taxi = employee.getByTestId(/^e-approve-card/).filter({ hasText: 'Taxi fares' });
+  await taxi.click();
+  await employee.getByTestId('e-approve-detail-page').getByLabel('edit').click();
+  await expect(employee.getByTestId('edit-approval-page')).toBeVisible();
+  await employee.getByTestId('edit-approval-page').getByLabel('delete').click();
+  await employee.getByTestId('question-dialog').getByText(en.btn_delete, { exact: true }).click();
+  const deleted = employee.getByTestId('success-dialog');
+  await expect(deleted).toContainText(en.msg_delete_success);
+  await deleted.getByText(en.btn_ok).click();
+  await expect(employee.getByTestId('history-approved-page')).toBeVisible();
+  await expect(employee.getByTestId(/^e-approve-card/).filter({ hasText: title })).toBeVisible();
+  await expect(taxi).toHaveCount(0);
 });

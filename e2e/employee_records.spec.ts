@@ -50,6 +50,35 @@ test('salary slips: the year list, another year, and the detail of a slip', asyn
   await expect(page.getByTestId('salary-card')).toHaveCount(12);
 });
 
+test('salary slips: reading the unread slip takes the dashboard badge down', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signIn(page);
+  const badge = page.getByTestId('home-badge-salary');
+  await expect(badge).toBeVisible();
+  const unread = Number(await badge.innerText());
+  await page.getByTestId('home-tile-salary').click();
+  await expect(page.getByTestId('history-salary-page')).toBeVisible();
+  // The newest slip is the unread one: this year's latest, or in January last December's.
+  if (new Date().getMonth() === 0) {
+    await page.getByTestId('history-salary-year').click();
+    await page
+      .getByTestId('history-salary-year-list')
+      .getByText(String(new Date().getFullYear() - 1), { exact: true })
+      .click();
+  }
+  await page.getByTestId('salary-card').first().click();
+  await expect(page.getByTestId('history-salary-detail-page')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('history-salary-page')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (unread === 1) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(String(unread - 1));
+});
+
 test('profile: the three tabs; a skill added, an education edited, an experience deleted', async ({
   page,
   consoleErrors,

@@ -22,22 +22,48 @@ async function badge(page: Page, tile: string): Promise<string | null> {
   return (await found.count()) === 0 ? null : found.innerText();
 }
 
-test('the employee sees the dashboard, opens an announcement with its PDF, and switches tabs', async ({
-  page,
-}) => {
-  await signIn(page, 'employee@velmora.demo');
+/** The badges as the counters of an answer give them: none for an absent counter or 0. */
+function badgesOf(data: Record<string, number | null>) {
+  const shown = (count: number | null | undefined) => (count ? String(count) : null);
+  return {
+    salary: shown(data.noti_salary),
+    leave: shown(data.noti_leave),
+    meeting: shown(data.noti_meeting),
+    todo: shown(data.noti_todo),
+    approval: shown(data.noti_approval),
+    documents: null,
+  };
+}
 
-  const counters = page.getByTestId('home-counters');
-  await expect(counters.getByText(en.h_menu_3)).toBeVisible();
-  await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
-  expect({
+async function countersOf(answer: Promise<{ json(): Promise<unknown> }>) {
+  return ((await (await answer).json()) as { data: Record<string, number | null> }).data;
+}
+
+async function shownBadges(page: Page) {
+  return {
     salary: await badge(page, 'salary'),
     leave: await badge(page, 'leave'),
     meeting: await badge(page, 'meeting'),
     todo: await badge(page, 'todo'),
     approval: await badge(page, 'approval'),
     documents: await badge(page, 'documents'),
-  }).toEqual({ salary: '1', leave: '2', meeting: '1', todo: '3', approval: null, documents: null });
+  };
+}
+
+test('the employee sees the dashboard, opens an announcement with its PDF, and switches tabs', async ({
+  page,
+}) => {
+  // The demo counts what is unread from its data, which other journeys change: the
+  // badges are compared with the counters the back end answered.
+  const answered = page.waitForResponse('**/api/notification/app/dashboard');
+  await signIn(page, 'employee@velmora.demo');
+
+  const counters = page.getByTestId('home-counters');
+  await expect(counters.getByText(en.h_menu_3)).toBeVisible();
+  const atSignIn = await countersOf(answered);
+  expect(atSignIn.noti_leave).toBeGreaterThan(0);
+  await expect(page.getByTestId('home-badge-leave')).toHaveText(String(atSignIn.noti_leave));
+  expect(await shownBadges(page)).toEqual(badgesOf(atSignIn));
 
   await expect(page.getByTestId('home-clock-bar')).toBeVisible();
   const announcements = page.getByTestId('home-announcements');
@@ -75,14 +101,14 @@ test('the employee sees the dashboard, opens an announcement with its PDF, and s
   await expect(detail).toHaveCount(0);
 
   // The account tab and back: the dashboard is built afresh.
-  const reread = page.waitForRequest('**/api/notification/app/dashboard');
+  const reread = page.waitForResponse('**/api/notification/app/dashboard');
   await page.getByTestId('main-tab-account').click();
   await expect(page.getByTestId('account-page')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(0);
   await page.getByTestId('main-tab-dashboard').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await reread;
-  await expect(page.getByTestId('home-badge-leave')).toHaveText('2');
+  const again = await countersOf(reread);
+  await expect(page.getByTestId('home-badge-leave')).toHaveText(String(again.noti_leave));
 });
 
 test('an announcement PDF that is not a PDF shows the failure in place of the view', async ({

@@ -18,6 +18,17 @@ async function openLeave(page: Page, email: string) {
   await expect(page.getByTestId('vacation-tab-bar')).toBeVisible();
 }
 
+/** The number a dashboard tile's badge shows; 0 without a badge. */
+async function badgeOf(page: Page, tile: string): Promise<number> {
+  const badge = page.getByTestId(`home-badge-${tile}`);
+  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
+}
+
+/** The title bar's back button of the page on top. */
+async function back(page: Page) {
+  await page.getByLabel('back').last().click();
+}
+
 /** The first card of a list that shows all these texts. */
 function cardWith(cards: Locator, ...texts: string[]): Locator {
   let found = cards;
@@ -135,6 +146,8 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await page.getByTestId('vacation-tab-history').click();
   const mine = cardWith(page.getByTestId('history-vacation-card'), 'Sick leave', en.v_pending);
   await expect(mine).toBeVisible();
+  const history = page.getByTestId('history-vacation-card');
+  const listed = await history.count();
   await mine.click();
   const detail = page.getByTestId('vacation-detail-page');
   await expect(detail).toBeVisible();
@@ -176,6 +189,8 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await expect(page.getByTestId('vacation-page')).toBeVisible();
   await expect(page.getByTestId('edit-vacation-page')).toHaveCount(0);
   await expect(page.getByTestId('vacation-detail-page')).toHaveCount(0);
+  // The history is read again: the deleted request is gone from it.
+  await expect(history).toHaveCount(listed - 1);
 });
 
 test('the line manager approves the employee’s pending request, naming HR', async ({
@@ -185,12 +200,13 @@ test('the line manager approves the employee’s pending request, naming HR', as
   void consoleErrors;
   await openLeave(page, 'manager@velmora.demo');
   await page.getByTestId('vacation-tab-lineManager').click();
-  const request = cardWith(
-    page.getByTestId('line-manager-vacation-card'),
-    'Somchai',
-    en.v_lm_pending,
-  );
-  await request.click();
+  const pending = page
+    .getByTestId('line-manager-vacation-card')
+    .filter({ hasText: 'Somchai' })
+    .filter({ hasText: en.v_lm_pending });
+  await expect(pending.first()).toBeVisible();
+  const waiting = await pending.count();
+  await pending.first().click();
   await expect(page.getByTestId('line-manager-approve-page')).toBeVisible();
   await expect(page.getByTestId('hr-approver-only')).toHaveText('Noy  Sisouk');
   await screenshot(page, 'leave-line-manager-decision');
@@ -198,6 +214,8 @@ test('the line manager approves the employee’s pending request, naming HR', as
   await page.getByTestId('question-dialog').getByText(en.btn_approve, { exact: true }).click();
   await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
   await expect(page.getByTestId('line-manager-vacation-page')).toBeVisible();
+  // The list is read again: the request no longer waits.
+  await expect(pending).toHaveCount(waiting - 1);
 });
 
 test('HR approves it', async ({ page, consoleErrors }) => {
@@ -214,11 +232,28 @@ test('HR approves it', async ({ page, consoleErrors }) => {
   await expect(page.getByTestId('hr-manager-vacation-page')).toBeVisible();
 });
 
-test('the employee sees the request approved by HR', async ({ page, consoleErrors }) => {
+test('the employee sees the request approved by HR; reading it takes the dashboard badge down', async ({
+  page,
+  consoleErrors,
+}) => {
   void consoleErrors;
-  await openLeave(page, 'employee@velmora.demo');
+  await signInFresh(page, 'employee@velmora.demo');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The decisions marked the request unread for the employee.
+  await expect(page.getByTestId('home-badge-leave')).toBeVisible();
+  const unread = await badgeOf(page, 'leave');
+  await page.getByTestId('home-tile-leave').click();
   const cards = page.getByTestId('history-vacation-card');
   await expect(cards.first()).toContainText(en.v_success);
   await expect(cards.first()).toContainText('Annual leave');
   await screenshot(page, 'leave-history-final');
+
+  await cards.first().click();
+  await expect(page.getByTestId('vacation-detail-page')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('vacation-detail-page')).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (unread === 1) await expect(page.getByTestId('home-badge-leave')).toHaveCount(0);
+  else await expect(page.getByTestId('home-badge-leave')).toHaveText(String(unread - 1));
 });

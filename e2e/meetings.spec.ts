@@ -91,9 +91,14 @@ test('a line manager calls a meeting of two dates; the employee joins one and re
   await expect(page.getByText(en.m_create_success, { exact: true })).toBeVisible();
   await page.getByText(en.btn_ok, { exact: true }).click();
   await expect(page.getByTestId('meeting-pages')).toBeVisible();
+  // The hub's list is read again: the new meeting is on it at once.
+  await expect(page.getByTestId('meeting-card').filter({ hasText: title })).toBeVisible();
 
-  // The employee answers.
+  // The employee answers; until then the dashboard's badge counts the meeting.
   await signIn(page, 'employee@velmora.demo');
+  const badge = page.getByTestId('home-badge-meeting');
+  await expect(badge).toBeVisible();
+  const unanswered = Number(await badge.innerText());
   await openHub(page);
   const card = page.getByTestId('meeting-card').filter({ hasText: title });
   await expect(card).toContainText(en.m_importance);
@@ -114,6 +119,13 @@ test('a line manager calls a meeting of two dates; the employee joins one and re
   await expect(page.getByTestId('meeting-pages')).toBeVisible();
   await page.getByTestId('meeting-history-tile').click();
   await expect(page.getByTestId('meeting-history-card').filter({ hasText: title })).toBeVisible();
+
+  // Answered: back on the dashboard the badge counts it no more.
+  await page.getByTestId('meeting-history-page').getByLabel('back').click();
+  await page.getByTestId('meeting-pages').getByLabel('back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (unanswered === 1) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(String(unanswered - 1));
 
   await signIn(page, 'manager@velmora.demo');
   await openHub(page);

@@ -62,6 +62,10 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
 
   // The employee finds it among the tasks given to them and takes it on.
   const employee = await signedIn(browser, 'employee@velmora.demo', consoleErrors);
+  // The new task is unread: the dashboard's badge counts it.
+  const badge = employee.getByTestId('home-badge-todo');
+  await expect(badge).toBeVisible();
+  const unread = Number(await badge.innerText());
   await openHub(employee);
   await employee.getByTestId('to-do-list-tab-my').click();
   await card(employee, 'my-to-do-list-card', title).click();
@@ -81,14 +85,20 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
   await employee.getByTestId('update-dialog').getByText(en.btn_confirm).click();
   await confirmSuccess(employee, en.msg_update_success);
 
-  // The list shows the former status until it is loaded again: another tab and back.
-  await employee.getByTestId('to-do-list-tab-my').click();
-  await employee.getByTestId('to-do-list-tab-work').click();
+  // The list is read again after the step: it shows the new status at once.
+  await expect(employee.getByTestId('my-to-do-list-detail-page')).toHaveCount(0);
   await expect(card(employee, 'my-to-do-list-work-card', title)).toContainText(en.t_updated);
   await card(employee, 'my-to-do-list-work-card', title).click();
   await employee.getByText(en.t_done_job, { exact: true }).click();
   await employee.getByTestId('question-dialog').getByText(en.btn_confirm).click();
   await confirmSuccess(employee, en.msg_success);
+  await expect(card(employee, 'my-to-do-list-work-card', title)).toContainText(en.t_success);
+
+  // Read: back on the dashboard its badge counts one less.
+  await employee.getByTestId('to-do-list-page').getByLabel('back').click();
+  await expect(employee.getByTestId('home-page')).toBeVisible();
+  if (unread === 1) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(String(unread - 1));
 
   // The line manager sees the task finished, with the employee's remark.
   await manager.getByTestId('to-do-list-tab-work').click();

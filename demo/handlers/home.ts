@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import type { DemoUser } from '../store';
+import { demo, type DemoUser } from '../store';
 import { api, withUser } from './common';
+import { reachedStep } from './e_approve';
 
 export interface DemoCounters {
   noti_salary: number;
@@ -11,23 +12,44 @@ export interface DemoCounters {
   noti_meeting: number;
 }
 
-const NONE: DemoCounters = {
-  noti_salary: 0,
-  noti_leave: 0,
-  noti_todo: 0,
-  noti_approval: 0,
-  noti_meeting: 0,
-};
-
-/** What each demo user has not read yet, by user id. */
-const COUNTERS: Record<number, DemoCounters> = {
-  11: { noti_salary: 1, noti_leave: 2, noti_todo: 3, noti_approval: 0, noti_meeting: 1 },
-  12: { noti_salary: 0, noti_leave: 4, noti_todo: 1, noti_approval: 2, noti_meeting: 1 },
-  13: { noti_salary: 1, noti_leave: 5, noti_todo: 0, noti_approval: 0, noti_meeting: 2 },
-};
-
+/**
+ * What the user has not read yet, counted from the data as the lists count
+ * their "unread": a read mark lowers its counter at once.
+ */
 export function countersOf(user: DemoUser): DemoCounters {
-  return COUNTERS[user.id] ?? NONE;
+  const store = demo.store;
+  const leave = store.leave.requests.filter(
+    (request) =>
+      (request.userId === user.id && request.emRead === 'no') ||
+      (request.approvedBy === user.id && request.lmRead === 'no') ||
+      (request.approvedByHr === user.id && request.rejectedBy !== 'lm' && request.hrRead === 'no'),
+  ).length;
+  const todo = store.tasks.tasks.filter(
+    (task) =>
+      (task.assignor_id === user.id && task.assignor_read !== 'yes') ||
+      (task.assignee_id === user.id && task.assignee_read !== 'yes'),
+  ).length;
+  const approval = store.eApprove.requisitions.filter(
+    (requisition) =>
+      (requisition.requesterId === user.id && !requisition.employeeRead) ||
+      reachedStep(requisition, user)?.read === false,
+  ).length;
+  // A new meeting counts until the user has answered each of its dates.
+  const meeting = store.meetings
+    .upcoming(user.id)
+    .filter((item) =>
+      item.invitees.some(
+        (invitee) =>
+          invitee.userId === user.id && item.dates.some((date) => !invitee.answers.has(date.id)),
+      ),
+    ).length;
+  return {
+    noti_salary: store.records.slipsOf(user.id).filter((slip) => slip.read === 'no').length,
+    noti_leave: leave,
+    noti_todo: todo,
+    noti_approval: approval,
+    noti_meeting: meeting,
+  };
 }
 
 export const homeHandlers = [

@@ -1,5 +1,6 @@
 import { debugLog } from '../services/debug_log';
 import { isJsonMap, type JsonMap } from '../models/json_helpers';
+import { UploadFileModel } from '../models/general/upload_file_model';
 import type { ApiResponse } from './base_api';
 
 export { isJsonMap, type JsonMap };
@@ -34,6 +35,45 @@ export function readData(response: ApiResponse): unknown {
  */
 export function isWriteDone(response: ApiResponse): boolean {
   return response.statusCode === 200 && isJsonMap(readJson(response));
+}
+
+/**
+ * What a write's answer gives, or null when the write did not succeed: the
+ * answer must be done (`isWriteDone`) and `read` must find in its JSON object
+ * what the caller needs (an upload's file name, a record's id). Without
+ * `read`, the object itself.
+ */
+export function readWrite<T = JsonMap>(
+  response: ApiResponse,
+  read?: (body: JsonMap) => T | null,
+): T | null {
+  if (!isWriteDone(response)) return null;
+  const body = readBodyMap(response);
+  if (!read) return body as T;
+  try {
+    return read(body);
+  } catch (error) {
+    debugLog('a write answer could not be read:', String(error));
+    return null;
+  }
+}
+
+/**
+ * Whether a failed answer is the back end's own refusal, with a status it
+ * chose: 500 and up, or any other status but 200 with a JSON object. A 200
+ * that could not be read, the substitute, or an HTML page from something in
+ * between is not one: the caller tells the user it failed ("msg_failed").
+ */
+export function isRefusal(response: ApiResponse): boolean {
+  if (response.statusCode === 200) return false;
+  if (response.statusCode >= 500) return true;
+  return isJsonMap(readJson(response));
+}
+
+/** The stored file of an upload's answer: "filename" must name it. */
+export function readUploadName(body: JsonMap): UploadFileModel | null {
+  const upload = UploadFileModel.fromJson(body);
+  return upload.filename ? upload : null;
 }
 
 /** The failure's "message" as text, or "". */

@@ -1,4 +1,4 @@
-import { isJsonMap, readJson, type JsonMap } from '../apis/api_reader';
+import { isJsonMap, isRefusal, readJson, type JsonMap } from '../apis/api_reader';
 import type { ApiResponse } from '../apis/base_api';
 import { debugLog } from '../services/debug_log';
 import { locator } from '../services/locator';
@@ -64,7 +64,8 @@ export function approvedByHrMessage(errors: unknown): string | undefined {
  * dialog its status calls for; on 401, once the user confirms, signs the user
  * out to the sign-in page. Statuses from 500 up are told by their status
  * line alone; below that, a body that is not a JSON object (the substitute
- * answer, an HTML page, an empty upload answer) gives the warning "msg_failed".
+ * answer, an HTML page, an empty upload answer) gives the warning "msg_failed",
+ * as does a 200 answer its caller could not read.
  * Every branch closes the loading dialog before its dialog opens.
  */
 export async function applyErrorPolicy(
@@ -85,7 +86,7 @@ export async function applyErrorPolicy(
   }
 
   const json = readJson(response);
-  if (!isJsonMap(json)) {
+  if (!isRefusal(response) || !isJsonMap(json)) {
     await closeLoading();
     if (context) void AlertDialogs.warningDialog(context, t('msg_failed'));
     return;

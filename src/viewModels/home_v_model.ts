@@ -1,5 +1,5 @@
 import { readAnnouncements, AnnouncementApi } from '../apis/announcement/announcement_api';
-import { readNextSchedule, CheckInApi } from '../apis/checkin/check_in_api';
+import { readScheduleAnswer, CheckInApi } from '../apis/checkin/check_in_api';
 import { HomeApi, readNotificationNum } from '../apis/home_api';
 import { type AnnouncementModel } from '../models/announcement/announcement_model';
 import { type NextScheduleModel } from '../models/checkin/check_in_model';
@@ -73,8 +73,8 @@ export class HomeViewModel extends ViewModel {
     this.scheduleMessage = null;
     const response = await CheckInApi.nextSchedule();
     if (request !== this.scheduleRequest) return;
-    if (response.statusCode === 200) {
-      const answer = readNextSchedule(response);
+    const answer = readScheduleAnswer(response);
+    if (answer) {
       this.nextScheduleModel = answer.part;
       this.scheduleMessage = answer.message === '' ? null : answer.message;
       await this.checkColorButtonInOut();

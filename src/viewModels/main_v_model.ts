@@ -1,3 +1,4 @@
+import { isWriteDone } from '../apis/api_reader';
 import type { ApiResponse } from '../apis/base_api';
 import { ProfileApi, readProfile } from '../apis/profile/profile_api';
 import type { ProfileModel } from '../models/profile/profile_model';
@@ -65,7 +66,7 @@ export class MainViewModel extends ViewModel {
     if (profile) {
       this.profile = profile;
       await this.firebaseNotificationService.initialize();
-    } else if (response.statusCode !== 200) {
+    } else if (!isWriteDone(response)) {
       void this.checkErrorResponse(response);
     } else {
       debugLog('profile: the answer holds no employee that can be read');

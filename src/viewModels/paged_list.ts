@@ -1,3 +1,4 @@
+import { isWriteDone } from '../apis/api_reader';
 import type { ApiResponse } from '../apis/base_api';
 
 /** What one answer of a list gave. */
@@ -200,14 +201,15 @@ export class PagedList<T, F> {
     });
     const response = await answered;
     if (load !== this.latest) return 'stale';
-    const answer = response.statusCode === 200 ? this.options.read(response) : null;
+    const answer = this.options.read(response);
     let outcome: LoadOutcome = 'applied';
     if (answer) {
       this.items = this.options.whole ? answer.items : [...this.items, ...answer.items];
       this.total = answer.total ?? null;
       this.options.onAnswer?.(answer, filters);
     } else {
-      outcome = response.statusCode === 200 ? 'unreadable' : 'failed';
+      // The back end's own JSON that the reader could not take, or any other answer.
+      outcome = isWriteDone(response) ? 'unreadable' : 'failed';
       await report?.(response, outcome);
     }
     if (load === this.latest) {

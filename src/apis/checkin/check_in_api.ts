@@ -121,6 +121,11 @@ export function readNextSchedule(response: ApiResponse): NextScheduleAnswer {
   return readRecords(response, nextScheduleFromData) ?? { part: null, message: '' };
 }
 
+/** The due part or the back end's message of a 200 answer of the back end; null for any other answer. */
+export function readScheduleAnswer(response: ApiResponse): NextScheduleAnswer | null {
+  return readRecords(response, nextScheduleFromData);
+}
+
 /** Today's stamps of an "/employee/all-stamp-list" answer. */
 export function readTodayStamps(response: ApiResponse): TodayStampModel[] | null {
   return readRecords(response, todayStampsFromData);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../constants/providers';
@@ -172,33 +171,22 @@ function ActionHalf({
 export function AssigneeActions({ task }: { task: TaskDetail }) {
   const context = useAppContext();
   const vm = useViewModel(ToDoListViewModel);
-  const opening = useRef(false);
   const { t } = context;
   if (task.status === TaskStatus.success || task.status === TaskStatus.rejected) return null;
 
-  // One dialog at a time: a second tap while one is opening opens nothing.
-  const once = async (open: () => Promise<unknown>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await open();
-    } finally {
-      opening.current = false;
-    }
-  };
-
+  // One decision per press: the row's actions share the view model's guard.
   const openDialog = (kind: DialogKind) =>
-    void once(() => context.navigator.showDialog(RemarkDialog, { kind, id: task.id }));
+    void vm.openStep(() => context.navigator.showDialog(RemarkDialog, { kind, id: task.id }));
 
   const done = () =>
-    void once(async () => {
+    void vm.openStep(async () => {
       const answer = await AlertDialogs.questionDialog(
         context,
         t('t_success_work_questions'),
         t('btn_confirm'),
         t('btn_cancel'),
       );
-      if (answer === 'ok') void vm.successMyToDoList(task.id);
+      if (answer === 'ok') await vm.successMyToDoList(task.id);
     });
 
   const row =
@@ -214,7 +202,7 @@ export function AssigneeActions({ task }: { task: TaskDetail }) {
           label={t('t_get_a_job')}
           color={AppColors.white}
           background={AppColors.green}
-          onPress={() => void vm.confirmMyToDoList(task.id)}
+          onPress={() => void vm.openStep(() => vm.confirmMyToDoList(task.id))}
         />
       </>
     ) : (

@@ -182,6 +182,13 @@ const cases: Case[] = [
   ],
   ['204 substitute', 'base', BaseApi.noResponse(), 'warning-dialog', [en.msg_failed, en.btn_ok]],
   [
+    'a 200 its caller could not read, "message" and all',
+    'long',
+    answer(200, { message: 'Saved.', data: 'not a list' }),
+    'warning-dialog',
+    [en.msg_failed, en.btn_ok],
+  ],
+  [
     'empty body of a failed upload',
     'leave',
     BaseApi.noStreamResponse(),

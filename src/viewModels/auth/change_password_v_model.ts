@@ -1,4 +1,4 @@
-import { readData, isJsonMap, isWriteDone } from '../../apis/api_reader';
+import { isJsonMap, type JsonMap } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { ChangePasswordApi } from '../../apis/auth/change_password_api';
 import { intOrNull } from '../../models/json_helpers';
@@ -114,20 +114,23 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   /**
-   * Sends the call behind a loading dialog; gives the answer when the back
-   * end answered 200 with its JSON, else reports it (a 200 with another body,
-   * such as an HTML page, is told as a failure).
+   * Sends the call behind the loading dialog, one at a time by its name; on
+   * success (200 with the back end's JSON) runs `done` with the answer's
+   * body, else reports the failure (a 200 with another body, such as an HTML
+   * page, is told as a failure).
    */
-  private async send(call: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await call();
-    if (!isWriteDone(response)) {
-      await this.checkErrorResponse(response);
-      this.notifyListeners();
-      return null;
-    }
-    await this.closeLoadingDialog();
-    return response;
+  private send(
+    name: string,
+    call: () => Promise<ApiResponse>,
+    done: (body: JsonMap) => Promise<void>,
+  ): Promise<void> {
+    return this.write({
+      name,
+      loading: 'msg_waiting',
+      send: call,
+      done,
+      refused: (response, close) => this.checkErrorResponse(response, close),
+    }).then(() => undefined);
   }
 
   validateRequest(): void {
@@ -139,13 +142,12 @@ export class ChangePasswordViewModel extends ViewModel {
 
   /** Asks for a code by e-mail; one at a time with "send again". */
   async requestVerifyCode(stayOnPage = false): Promise<void> {
-    await this.oneAtATime(WRITES.requestCode, async () => {
-      const response = await this.send(() =>
-        ChangePasswordApi.sendVerifyCode({ email: this.email }),
-      );
-      if (!response) return;
-      const context = this.context;
-      if (context) {
+    await this.send(
+      WRITES.requestCode,
+      () => ChangePasswordApi.sendVerifyCode({ email: this.email }),
+      async () => {
+        const context = this.context;
+        if (!context) return;
         const answer = await AlertDialogs.successDialog(
           context,
           this.t('a_code_send_to_email'),
@@ -153,9 +155,8 @@ export class ChangePasswordViewModel extends ViewModel {
         );
         if (answer === 'ok' && !stayOnPage)
           void context.navigator.push(pages.CheckVerifyCodePage, {}, 'SlideRightRoute');
-      }
-      this.notifyListeners();
-    });
+      },
+    );
   }
 
   sendCodeAgain(): Promise<void> {
@@ -169,29 +170,27 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async checkVerifyCode(): Promise<void> {
-    await this.oneAtATime(WRITES.verifyCode, () => this.verifyCode());
-  }
-
-  private async verifyCode(): Promise<void> {
     const code = this.code;
-    const response = await this.send(() => ChangePasswordApi.checkVerifyCode(code));
-    if (!response) return;
-    const data = readData(response);
-    this.userId = isJsonMap(data) ? intOrNull(data.id) : null;
-    this.acceptedCode = code;
-    const context = this.context;
-    if (context) {
-      if (this.userId === null) {
-        void AlertDialogs.warningDialog(
-          context,
-          this.t('msg_something_went_wrong'),
-          this.t('msg_please_try_again'),
-        );
-      } else {
-        void context.navigator.push(pages.CreateNewPasswordPage, {}, 'SlideRightRoute');
-      }
-    }
-    this.notifyListeners();
+    await this.send(
+      WRITES.verifyCode,
+      () => ChangePasswordApi.checkVerifyCode(code),
+      async (body) => {
+        const data = body.data;
+        this.userId = isJsonMap(data) ? intOrNull(data.id) : null;
+        this.acceptedCode = code;
+        const context = this.context;
+        if (!context) return;
+        if (this.userId === null) {
+          void AlertDialogs.warningDialog(
+            context,
+            this.t('msg_something_went_wrong'),
+            this.t('msg_please_try_again'),
+          );
+        } else {
+          void context.navigator.push(pages.CreateNewPasswordPage, {}, 'SlideRightRoute');
+        }
+      },
+    );
   }
 
   validateCreateNewPwd(): void {
@@ -203,31 +202,29 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async createNewPassword(): Promise<void> {
-    await this.oneAtATime(WRITES.resetPassword, () => this.resetPassword());
-  }
-
-  private async resetPassword(): Promise<void> {
     const body = {
       user_id: this.userId ?? 0,
       verify_code: this.acceptedCode ?? '',
       new_password: this.newPassword,
       confirm_password: this.confirmPassword,
     };
-    const response = await this.send(() => ChangePasswordApi.resetPassword(body));
-    if (!response) return;
-    const context = this.context;
-    if (context) {
-      const answer = await AlertDialogs.successDialog(
-        context,
-        this.t('a_create_new_pwd_success'),
-        this.t('a_use_new_pwd'),
-      );
-      if (answer === 'ok') {
-        void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'none');
-        this.clearChangePassword();
-      }
-    }
-    this.notifyListeners();
+    await this.send(
+      WRITES.resetPassword,
+      () => ChangePasswordApi.resetPassword(body),
+      async () => {
+        const context = this.context;
+        if (!context) return;
+        const answer = await AlertDialogs.successDialog(
+          context,
+          this.t('a_create_new_pwd_success'),
+          this.t('a_use_new_pwd'),
+        );
+        if (answer === 'ok') {
+          void context.navigator.pushAndRemoveUntil(pages.SignInPage, {}, 'none');
+          this.clearChangePassword();
+        }
+      },
+    );
   }
 
   validateChangePwd(): void {
@@ -246,26 +243,24 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   async changePassword(): Promise<void> {
-    await this.oneAtATime(WRITES.changePassword, () => this.sendPasswordChange());
-  }
-
-  private async sendPasswordChange(): Promise<void> {
     const body = {
       current_password: this.oldPassword,
       new_password: this.newPassword,
       confirm_password: this.confirmPassword,
     };
-    const response = await this.send(() => ChangePasswordApi.changePassword(body));
-    if (!response) return;
-    const context = this.context;
-    if (context) {
-      const answer = await AlertDialogs.successDialog(context, this.t('msg_success'), '');
-      if (answer === 'ok') {
-        context.navigator.pop();
-        this.clearChangePassword();
-      }
-    }
-    this.notifyListeners();
+    await this.send(
+      WRITES.changePassword,
+      () => ChangePasswordApi.changePassword(body),
+      async () => {
+        const context = this.context;
+        if (!context) return;
+        const answer = await AlertDialogs.successDialog(context, this.t('msg_success'), '');
+        if (answer === 'ok') {
+          context.navigator.pop();
+          this.clearChangePassword();
+        }
+      },
+    );
   }
 
   /**

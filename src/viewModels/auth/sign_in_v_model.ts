@@ -1,4 +1,5 @@
-import { isJsonMap, readJson } from '../../apis/api_reader';
+import { isJsonMap } from '../../apis/api_reader';
+import type { ApiResponse } from '../../apis/base_api';
 import { AuthApi } from '../../apis/auth/auth_api';
 import { intOrNull, textList, textOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
@@ -7,7 +8,7 @@ import { SharedPreference } from '../../services/shared_preference';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
-import { ViewModel } from '../view_model';
+import { OWN_DIALOG, ViewModel, type CloseLoadingOptions } from '../view_model';
 
 const homes = {
   main: pages.MainPage,
@@ -97,41 +98,49 @@ export class SignInViewModel extends ViewModel {
     this.showLoadingDialog(this.t('a_signing_loading'));
   }
 
-  private async fail(titleKey: 'a_signing_err1' | 'a_signing_err2'): Promise<void> {
-    await this.closeLoadingDialog();
+  private async fail(
+    titleKey: 'a_signing_err1' | 'a_signing_err2',
+    close?: CloseLoadingOptions,
+  ): Promise<void> {
+    await this.closeLoadingDialog(close);
     const context = this.context;
     if (context) void AlertDialogs.errorDialog(context, this.t(titleKey), '');
   }
 
-  /** The sign-in, one at a time: a second tap while one runs sends nothing. */
-  async doLogIn(): Promise<void> {
-    await this.oneAtATime('signIn', () => this.signIn());
+  /** A failed sign-in: its own two messages, 401 for a wrong e-mail or password. */
+  private refused(response: ApiResponse, close: CloseLoadingOptions): Promise<void> {
+    debugLog('sign-in refused or unreadable, status', response.statusCode);
+    return this.fail(response.statusCode === 401 ? 'a_signing_err1' : 'a_signing_err2', close);
   }
 
-  private async signIn(): Promise<void> {
+  /** The sign-in, one at a time: a second tap while one runs sends nothing. */
+  async doLogIn(): Promise<void> {
     const fields = { email: this.userText, password: this.passwordText };
-    this.showSignInLoading();
-    const response = await AuthApi.signIn(fields);
-    if (response.statusCode === 401) return this.fail('a_signing_err1');
-    if (response.statusCode !== 200) return this.fail('a_signing_err2');
+    let home: keyof typeof homes | null = null;
+    await this.write({
+      name: 'signIn',
+      loading: 'a_signing_loading',
+      send: () => AuthApi.signIn(fields),
+      read: readSignInAnswer,
+      underDialog: async (answer) => {
+        await SharedPreference.setUserRole(answer.roles);
+        this.roles = (await SharedPreference.getUserRole()) ?? [];
+        this.userId = answer.userId ?? 0;
+        this.setExternalUserId(String(this.userId));
+        const isCompanyRole =
+          this.roles.includes('companyadmin') || this.roles.includes('companyuser');
+        home = this.roles.includes('employee') ? 'main' : isCompanyRole ? 'companyAdmin' : null;
+      },
+      done: (answer) =>
+        home ? this.signedIn(answer, home) : this.fail('a_signing_err1', OWN_DIALOG),
+      refused: (response, close) => this.refused(response, close),
+      unreadable: (response, close) => this.refused(response, close),
+    });
+  }
 
-    const answer = readSignInAnswer(readJson(response));
-    if (!answer) {
-      debugLog('sign-in: the answer lacks the token or the user');
-      return this.fail('a_signing_err2');
-    }
-
-    await SharedPreference.setUserRole(answer.roles);
-    this.roles = (await SharedPreference.getUserRole()) ?? [];
-    this.userId = answer.userId ?? 0;
-    this.setExternalUserId(String(this.userId));
-
-    const isCompanyRole = this.roles.includes('companyadmin') || this.roles.includes('companyuser');
-    const home = this.roles.includes('employee') ? 'main' : isCompanyRole ? 'companyAdmin' : null;
-    if (!home) return this.fail('a_signing_err1');
+  /** Stores the session and opens the home of the user's role. */
+  private async signedIn(answer: SignInAnswer, home: keyof typeof homes): Promise<void> {
     const target = homes[home];
-
-    await this.closeLoadingDialog();
     this.passwordText = '';
 
     // Each write is visible to readers as soon as it is issued, so all of them

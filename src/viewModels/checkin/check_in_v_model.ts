@@ -1,4 +1,4 @@
-import { isWriteDone, readMessage } from '../../apis/api_reader';
+import { readMessage, readUploadName } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import {
   CheckInApi,
@@ -9,14 +9,14 @@ import {
   readTodayStamps,
   type ClockBody,
 } from '../../apis/checkin/check_in_api';
-import { GeneralApi, readUploadedFile } from '../../apis/general/general_api';
+import { GeneralApi } from '../../apis/general/general_api';
 import {
   type AllStampModel,
   type AllStampModelNew,
   type NextScheduleModel,
   type TodayStampModel,
 } from '../../models/checkin/check_in_model';
-import { UploadFileModel } from '../../models/general/upload_file_model';
+import type { UploadFileModel } from '../../models/general/upload_file_model';
 import { ConnectivityPlus } from '../../plugins/connectivity_plus';
 import { debugLog } from '../../services/debug_log';
 import {
@@ -31,7 +31,7 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';
 import { showPositionWarning } from './clock_dialogs';
 import { PageCounter, PagedList } from '../paged_list';
-import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { OWN_DIALOG, ViewModel, type CloseLoadingOptions } from '../view_model';
 import type { TextController } from '../text_controller';
 
 /** Photos larger than this many KB (of 1024 bytes) are shrunk before upload. */
@@ -170,14 +170,14 @@ export class CheckInViewModel extends ViewModel {
   async todayStamp(): Promise<void> {
     this.todayStampList = [];
     const response = await CheckInApi.todayStamp();
-    if (response.statusCode === 200) this.todayStampList = readTodayStamps(response) ?? [];
+    this.todayStampList = readTodayStamps(response) ?? [];
     this.notifyListeners();
   }
 
   async allStampFilterNew(): Promise<void> {
     this.allStampListNew = [];
     const response = await CheckInApi.allStampNew();
-    if (response.statusCode === 200) this.allStampListNew = readRecentStamps(response) ?? [];
+    this.allStampListNew = readRecentStamps(response) ?? [];
     this.notifyListeners();
   }
 
@@ -264,12 +264,7 @@ export class CheckInViewModel extends ViewModel {
       return;
     }
     const clockType = this.nextScheduleModel?.clockType;
-    if (clockType === 'in' || clockType === 'out') {
-      this.showLoadingDialog(
-        this.t(clockType === 'in' ? 'c_msg_scanning_in' : 'c_msg_scanning_out'),
-      );
-      await this._checkInOutFunction();
-    }
+    if (clockType === 'in' || clockType === 'out') await this._checkInOutFunction();
     this.notifyListeners();
   }
 
@@ -312,38 +307,59 @@ export class CheckInViewModel extends ViewModel {
     return position.mocked;
   }
 
-  /** Posts the clock body for the due part and answers the verdict. */
+  /**
+   * Posts the clock body for the due part under the scanning dialog and
+   * answers the verdict: clocked, or the back end's "skip", "next" or refusal.
+   */
   private async _checkInOutFunction(): Promise<void> {
     const part = this.nextScheduleModel;
     if (!part) return;
     const clockType = part.clockType;
-    const wifiName = await ConnectivityPlus.getCurrentWifiDetails();
-    const deviceId = await SharedPreference.getDeviceInfo();
-    const body: ClockBody = {
-      longitude: this.longitude,
-      latitude: this.latitude,
-      check_in_schedule_detail_id: part.partId,
-      clock_type: clockType,
-      phone_id: deviceId,
-      phone_model: deviceId,
-      wifi_name: wifiName,
-    };
-    this.clockBody = body;
-    const answer = readClockAnswer(await CheckInApi.clockInGPS(body));
-    const context = this.context;
+    await this.write({
+      name: 'clockPost',
+      loading: clockType === 'in' ? 'c_msg_scanning_in' : 'c_msg_scanning_out',
+      send: async () => {
+        const wifiName = await ConnectivityPlus.getCurrentWifiDetails();
+        const deviceId = await SharedPreference.getDeviceInfo();
+        const body: ClockBody = {
+          longitude: this.longitude,
+          latitude: this.latitude,
+          check_in_schedule_detail_id: part.partId,
+          clock_type: clockType,
+          phone_id: deviceId,
+          phone_model: deviceId,
+          wifi_name: wifiName,
+        };
+        this.clockBody = body;
+        return CheckInApi.clockInGPS(body);
+      },
+      done: async () => {
+        await this.allStampFilterNew();
+        await this.todayStamp();
+        const context = this.context;
+        if (context) {
+          const title = clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
+          void AlertDialogs.successDialog(context, this.t(title), '');
+        }
+        await this.nextSchedule();
+        await this.checkOutNoti();
+      },
+      refused: (response, close) => this.clockRefused(response, part, close),
+      unreadable: (response, close) => this.clockRefused(response, part, close),
+    });
+  }
 
-    if (answer.kind === 'clocked') {
-      await this.closeLoadingDialog();
-      await this.allStampFilterNew();
-      await this.todayStamp();
-      if (context) {
-        const title = clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
-        void AlertDialogs.successDialog(context, this.t(title), '');
-      }
-      await this.nextSchedule();
-      await this.checkOutNoti();
-    } else if (answer.kind === 'skip') {
-      await this.closeLoadingDialog();
+  /** The back end did not clock: skip the missed part, clock off-site, or the failure. */
+  private async clockRefused(
+    response: ApiResponse,
+    part: NextScheduleModel,
+    close: CloseLoadingOptions,
+  ): Promise<void> {
+    const answer = readClockAnswer(response);
+    const clockType = part.clockType;
+    const context = this.context;
+    if (answer.kind === 'skip') {
+      await this.closeLoadingDialog(close);
       if (context) {
         const choice = await AlertDialogs.skipPartDialog(
           context,
@@ -371,17 +387,16 @@ export class CheckInViewModel extends ViewModel {
           'SlideRightRoute',
         );
       } finally {
-        await this.closeLoadingDialog();
+        await this.closeLoadingDialog(close);
       }
     } else {
-      await this.closeLoadingDialog();
+      await this.closeLoadingDialog(close);
       if (context && (clockType === 'in' || clockType === 'out')) {
         void AlertDialogs.warningDialog(context, this.t('msg_failed'), answer.message || undefined);
       }
       await this.nextSchedule();
       await this.checkOutNoti();
     }
-    this.notifyListeners();
   }
 
   /**
@@ -389,34 +404,36 @@ export class CheckInViewModel extends ViewModel {
    * (a mocked one is reported and stops the skip) and the skip is posted.
    */
   private async _isSkipFunction(partId: number | null): Promise<void> {
-    await this.oneAtATime('skip', async () => {
-      this.showLoadingDialog(this.t('msg_waiting'));
-      const position = await this.getCurrentLocation();
-      if (position !== 'real') {
+    await this.write({
+      name: 'skip',
+      // The waiting dialog stands under the position's own while the position is read.
+      ask: async () => {
+        this.showLoadingDialog(this.t('msg_waiting'));
+        const position = await this.getCurrentLocation();
+        if (position === 'real') return true;
         await this.closeLoadingDialog();
         if (position === 'mocked') this.showFakeMessage();
         else showPositionWarning(this.context);
-        return;
-      }
-      const response = await CheckInApi.clockInGPS({
-        longitude: this.longitude,
-        latitude: this.latitude,
-        check_in_schedule_detail_id: partId,
-        clock_type: 'in',
-        is_skip: 1,
-      });
-      // A 200 that is not the back end's JSON is reported as a failure too.
-      if (!isWriteDone(response)) {
-        await this.checkErrorResponse(response);
-        return;
-      }
-      await this.closeLoadingDialog();
-      await this.nextSchedule();
-      await this.checkOutNoti();
-      await this.allStampFilterNew();
-      await this.todayStamp();
-      const context = this.context;
-      if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
+        return false;
+      },
+      send: () =>
+        CheckInApi.clockInGPS({
+          longitude: this.longitude,
+          latitude: this.latitude,
+          check_in_schedule_detail_id: partId,
+          clock_type: 'in',
+          is_skip: 1,
+        }),
+      done: async () => {
+        await this.closeLoadingDialog(OWN_DIALOG);
+        await this.nextSchedule();
+        await this.checkOutNoti();
+        await this.allStampFilterNew();
+        await this.todayStamp();
+        const context = this.context;
+        if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
+      },
+      refused: (response, close) => this.checkErrorResponse(response, close),
     });
   }
 
@@ -485,61 +502,68 @@ export class CheckInViewModel extends ViewModel {
       this.showLoadingDialog(this.t('msg_waiting'));
       this.checkDetailChanged(this.detailController.text);
       await this.uploadFile(photo);
-      const upload = this.uploadFileModel;
-      if (upload !== null) {
+      if (this.uploadFileModel !== null) {
         await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
-        if (upload.filename) {
-          await this.doCheckOutIn();
-        } else if (context) {
-          debugLog('off-site: the upload answered without a file name');
-          void AlertDialogs.warningDialog(context, this.t('msg_failed'));
-        }
+        await this.doCheckOutIn();
       }
       this.notifyListeners();
     });
   }
 
   /**
-   * Uploads the photo. A 200 answer sets `uploadFileModel` (its file name
-   * may be missing); any other answer is reported by the error policy, which
-   * closes the loading dialog.
+   * Uploads the photo under the caller's loading dialog. An answer that
+   * names the stored file sets `uploadFileModel`; any other is reported (by
+   * the error policy, or "msg_failed" for one that is not the back end's),
+   * which closes that loading dialog.
    */
   async uploadFile(file: string): Promise<void> {
     this.uploadFileModel = null;
-    const response = await GeneralApi.uploadFile({ imageFile: file });
-    if (response.statusCode === 200) {
-      this.uploadFileModel = readUploadedFile(response) ?? new UploadFileModel();
-    } else {
-      await this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
-    }
-    this.notifyListeners();
+    await this.write({
+      name: 'offSiteUpload',
+      keepsLists: true,
+      send: () => GeneralApi.uploadFile({ imageFile: file }),
+      read: readUploadName,
+      done: (upload) => {
+        this.uploadFileModel = upload;
+      },
+      refused: (response, close) => this.checkErrorResponse(response, close),
+    });
   }
 
   /** Posts the off-site clock; on success the form closes, on failure it stays for another try. */
   async doCheckOutIn(): Promise<void> {
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const deviceId = await SharedPreference.getDeviceInfo();
     const part = this.nextScheduleModel;
     const clockType = part?.clockType ?? null;
-    const response = await CheckInApi.CheckInOutOfSite({
-      longitude: this.longitude,
-      latitude: this.latitude,
-      check_in_schedule_detail_id: part?.partId ?? null,
-      clock_type: clockType,
-      phone_id: deviceId,
-      phone_model: deviceId,
-      file_name: this.uploadFileModel?.filename ?? null,
-      note: this.detailController.text,
-    });
-    const message = readMessage(response);
-    const context = this.context;
-
-    if (isWriteDone(response)) {
-      await this.closeLoadingDialog();
-      await this.allStampFilterNew();
-      await this.todayStamp();
-      if (clockType === 'in' || clockType === 'out') {
+    const failed = async (response: ApiResponse, close: CloseLoadingOptions) => {
+      await this.closeLoadingDialog(close);
+      const context = this.context;
+      if (context && (clockType === 'in' || clockType === 'out')) {
+        const message = readMessage(response);
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), message || undefined);
+      }
+    };
+    await this.write({
+      name: 'offSitePost',
+      loading: 'msg_waiting',
+      send: async () => {
+        const deviceId = await SharedPreference.getDeviceInfo();
+        return CheckInApi.CheckInOutOfSite({
+          longitude: this.longitude,
+          latitude: this.latitude,
+          check_in_schedule_detail_id: part?.partId ?? null,
+          clock_type: clockType,
+          phone_id: deviceId,
+          phone_model: deviceId,
+          file_name: this.uploadFileModel?.filename ?? null,
+          note: this.detailController.text,
+        });
+      },
+      done: async () => {
+        await this.allStampFilterNew();
+        await this.todayStamp();
+        if (clockType !== 'in' && clockType !== 'out') return;
         await this.nextSchedule();
+        const context = this.context;
         if (context) {
           await AlertDialogs.successDialog(
             context,
@@ -549,13 +573,10 @@ export class CheckInViewModel extends ViewModel {
         }
         // Closes the off-site form (the clock action's loading dialog below it closes itself).
         context?.navigator.pop();
-      }
-    } else {
-      await this.closeLoadingDialog({ onlyIfLoadingDialog: true });
-      if (context && (clockType === 'in' || clockType === 'out')) {
-        void AlertDialogs.warningDialog(context, this.t('msg_failed'), message || undefined);
-      }
-    }
+      },
+      refused: failed,
+      unreadable: failed,
+    });
     await this.nextSchedule();
     await this.checkOutNoti();
   }

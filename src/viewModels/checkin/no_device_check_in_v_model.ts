@@ -4,11 +4,11 @@ import {
   readNextSchedule,
   readTodayStamps,
 } from '../../apis/checkin/check_in_api';
-import { readBodyMap, readJson, readMessage, isWriteDone } from '../../apis/api_reader';
+import { readJson, readMessage, readUploadName } from '../../apis/api_reader';
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
 import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
-import { GeneralApi, readUploadedFile } from '../../apis/general/general_api';
+import { GeneralApi } from '../../apis/general/general_api';
 import { ProfileApi, readProfile } from '../../apis/profile/profile_api';
 import {
   type AllStampModel,
@@ -25,7 +25,7 @@ import { SharedPreference } from '../../services/shared_preference';
 import { AppColors } from '../../ui/colors/colors';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
-import { ViewModel } from '../view_model';
+import { OWN_DIALOG, ViewModel, type CloseLoadingOptions } from '../view_model';
 import { showPositionWarning } from './clock_dialogs';
 
 /** The colour of the clock button: white until a part is read. */
@@ -157,30 +157,38 @@ export class NoDeviceCheckInViewModel extends ViewModel {
    * over it stays and the loading dialog never outlives the login.
    */
   async doLogin(): Promise<void> {
-    await this.oneAtATime('login', async () => {
-      this.resetEmployee();
-      this.showLoadingDialog(this.t('msg_processing'));
-      const response = await AuthApi.signIn({ user_code: this.userCode });
-      const token = readBodyMap(response).access_token;
-      if (response.statusCode !== 200 || typeof token !== 'string' || token === '') {
-        debugLog('shared-device login refused:', response.statusCode, readMessage(response));
-        await this.closeLoadingDialog();
-        this.notifyListeners();
-        return;
-      }
-      await SharedPreference.setNodToken(token);
-
-      await this.fetchUserInfo();
-      await this.nextSchedule();
-      await this.myImagePicker();
-
-      await this.closeLoadingDialog();
-      const ready =
-        this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
-      if (ready && this.context) {
-        void this.context.navigator.push(pages.CheckInOutConfirmPage, {}, 'SlideTopRoute');
-      }
-      this.notifyListeners();
+    const refused = async (response: ApiResponse, close: CloseLoadingOptions) => {
+      debugLog('shared-device login refused:', response.statusCode, readMessage(response));
+      await this.closeLoadingDialog(close);
+    };
+    await this.write({
+      name: 'login',
+      keepsLists: true,
+      ask: () => {
+        this.resetEmployee();
+        return true;
+      },
+      loading: 'msg_processing',
+      send: () => AuthApi.signIn({ user_code: this.userCode }),
+      read: (body) =>
+        typeof body.access_token === 'string' && body.access_token !== ''
+          ? body.access_token
+          : null,
+      underDialog: async (token) => {
+        await SharedPreference.setNodToken(token);
+        await this.fetchUserInfo();
+        await this.nextSchedule();
+        await this.myImagePicker();
+      },
+      done: () => {
+        const ready =
+          this.imageFile !== null && this.timeTarget !== null && !!this.profileModel?.name;
+        if (ready && this.context) {
+          void this.context.navigator.push(pages.CheckInOutConfirmPage, {}, 'SlideTopRoute');
+        }
+      },
+      refused,
+      unreadable: refused,
     });
   }
 
@@ -302,18 +310,27 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     });
   }
 
-  /** Uploads the photo; a failure (or an answer without a file name) ends the clock event. */
+  /**
+   * Uploads the photo under the clock event's loading dialog; a failure (or
+   * an answer without a file name) closes it and ends the clock event.
+   */
   async uploadFile(file: PhotoFile): Promise<void> {
     this.uploadFileModel = null;
-    const response = await GeneralApi.nodUploadFile({ imageFile: file.uri });
-    const model = readUploadedFile(response);
-    if (model?.filename) {
-      this.uploadFileModel = model;
-    } else {
-      await this.closeLoadingDialog();
+    const failed = async (response: ApiResponse, close: CloseLoadingOptions) => {
+      await this.closeLoadingDialog(close);
       this.showWarning(response);
-    }
-    this.notifyListeners();
+    };
+    await this.write({
+      name: 'upload',
+      keepsLists: true,
+      send: () => GeneralApi.nodUploadFile({ imageFile: file.uri }),
+      read: readUploadName,
+      done: (upload) => {
+        this.uploadFileModel = upload;
+      },
+      refused: failed,
+      unreadable: failed,
+    });
   }
 
   async _checkInOut(): Promise<void> {
@@ -324,7 +341,6 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     }
     const part = this.nextScheduleModel;
     if (part?.clockType === 'in') {
-      this.showLoadingDialog(this.t('c_msg_scanning_in'));
       await this._checkInOutFunction(part);
     } else if (part?.clockType === 'out') {
       if (isEarlyClockOut(new Date(), part.lastDate, this.timeTarget ?? '') && this.context) {
@@ -339,7 +355,6 @@ export class NoDeviceCheckInViewModel extends ViewModel {
           return;
         }
       }
-      this.showLoadingDialog(this.t('c_msg_scanning_out'));
       await this._checkInOutFunction(part);
     }
     this.notifyListeners();
@@ -367,70 +382,92 @@ export class NoDeviceCheckInViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** Posts the clock event under the scanning dialog and answers the verdict. */
   async _checkInOutFunction(part: NextScheduleModel): Promise<void> {
-    const context = this.context;
-    const deviceId = await SharedPreference.getDeviceInfo();
-    const body: ClockBody = {
-      longitude: this.longitude,
-      latitude: this.latitude,
-      check_in_schedule_detail_id: part.partId,
-      clock_type: part.clockType,
-      phone_id: deviceId,
-      phone_model: deviceId,
-      file_name: this.uploadFileModel?.filename ?? null,
-    };
-    const answer = readClockAnswer(await CheckInApi.nodClockInGPS(body));
-    await this.closeLoadingDialog();
     // The shared device has no off-site answer: "next" is a failure like any other.
-    if (answer.kind === 'clocked') {
-      this.imageFile = null;
-      await this.todayStamp();
-      if (context) {
-        const title = part.clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
-        void AlertDialogs.successDialog(context, this.t(title), '');
+    const notClocked = async (response: ApiResponse, close: CloseLoadingOptions) => {
+      await this.closeLoadingDialog(close);
+      const answer = readClockAnswer(response);
+      const context = this.context;
+      if (answer.kind === 'skip') {
+        const choice = context
+          ? await AlertDialogs.skipPartDialog(context, this.t('c_skip_message'), this.t('btn_ok'))
+          : undefined;
+        if (choice === 'ok') await this._isSkipFunction(part.partId);
+      } else {
+        if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'), answer.message);
+        await this.nextSchedule();
       }
-      await this.nextSchedule();
-    } else if (answer.kind === 'skip') {
-      const choice = context
-        ? await AlertDialogs.skipPartDialog(context, this.t('c_skip_message'), this.t('btn_ok'))
-        : undefined;
-      if (choice === 'ok') await this._isSkipFunction(part.partId);
-    } else {
-      if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'), answer.message);
-      await this.nextSchedule();
-    }
-    this.notifyListeners();
+    };
+    await this.write({
+      name: 'clockPost',
+      loading: part.clockType === 'in' ? 'c_msg_scanning_in' : 'c_msg_scanning_out',
+      send: async () => {
+        const deviceId = await SharedPreference.getDeviceInfo();
+        const body: ClockBody = {
+          longitude: this.longitude,
+          latitude: this.latitude,
+          check_in_schedule_detail_id: part.partId,
+          clock_type: part.clockType,
+          phone_id: deviceId,
+          phone_model: deviceId,
+          file_name: this.uploadFileModel?.filename ?? null,
+        };
+        return CheckInApi.nodClockInGPS(body);
+      },
+      done: async () => {
+        this.imageFile = null;
+        await this.todayStamp();
+        const context = this.context;
+        if (context) {
+          const title =
+            part.clockType === 'in' ? 'c_msg_scan_in_success' : 'c_msg_scan_out_success';
+          void AlertDialogs.successDialog(context, this.t(title), '');
+        }
+        await this.nextSchedule();
+      },
+      refused: notClocked,
+      unreadable: notClocked,
+    });
   }
 
   /** Skips a missed part: posted as an "in" with "is_skip" 1, without device id or photo. */
   async _isSkipFunction(partId: number | null): Promise<void> {
-    await this.oneAtATime('skip', async () => {
+    const failed = async (response: ApiResponse, close: CloseLoadingOptions) => {
+      await this.closeLoadingDialog(close);
       const context = this.context;
-      this.showLoadingDialog(this.t('msg_waiting'));
-      if (!(await this.getCurrentLocation())) {
+      if (context) {
+        void AlertDialogs.warningDialog(context, this.t('msg_failed'), readMessage(response));
+      }
+      await this.nextSchedule();
+    };
+    await this.write({
+      name: 'skip',
+      // The waiting dialog stands under the position's own while the position is read.
+      ask: async () => {
+        this.showLoadingDialog(this.t('msg_waiting'));
+        if (await this.getCurrentLocation()) return true;
         await this.closeLoadingDialog();
         this.positionFailed();
-        return;
-      }
-      const response = await CheckInApi.nodClockInGPS({
-        longitude: this.longitude,
-        latitude: this.latitude,
-        check_in_schedule_detail_id: partId,
-        clock_type: 'in',
-        is_skip: 1,
-      });
-      await this.closeLoadingDialog();
-      if (isWriteDone(response)) {
+        return false;
+      },
+      send: () =>
+        CheckInApi.nodClockInGPS({
+          longitude: this.longitude,
+          latitude: this.latitude,
+          check_in_schedule_detail_id: partId,
+          clock_type: 'in',
+          is_skip: 1,
+        }),
+      done: async () => {
+        await this.closeLoadingDialog(OWN_DIALOG);
         await this.nextSchedule();
         await this.todayStamp();
+        const context = this.context;
         if (context) void AlertDialogs.successDialog(context, this.t('msg_success'), '');
-      } else {
-        if (context) {
-          void AlertDialogs.warningDialog(context, this.t('msg_failed'), readMessage(response));
-        }
-        await this.nextSchedule();
-      }
-      this.notifyListeners();
+      },
+      refused: failed,
+      unreadable: failed,
     });
   }
 }

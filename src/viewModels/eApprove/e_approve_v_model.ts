@@ -1,10 +1,10 @@
+import { readUploadName } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { uploadApprovalFile } from '../../apis/eApprove/approval_upload';
 import {
   APPROVAL_PAGE_SIZE,
   EApproveApi,
   readApprovalPage,
-  readUpload,
   type ApprovalBody,
 } from '../../apis/eApprove/e_approve_api';
 import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
@@ -29,7 +29,7 @@ import {
 } from './approval_status';
 import { openAttachment } from '../attachment_opener';
 import { LoadingCount, PageCounter, PagedList, type LoadOutcome } from '../paged_list';
-import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { ViewModel, type CloseLoadingOptions, type WriteSteps } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
 
@@ -450,24 +450,51 @@ export class EApproveViewModel extends ViewModel {
     void EApproveApi.readMessageByApproval(id);
   }
 
-  /** A card of the requester's list: its read mark, sent on every opening, then its detail page. */
+  /**
+   * A card of the requester's list: its read mark, sent on every opening,
+   * then its detail page; after an edit or a delete there the list is read again.
+   */
   openHistoryApproval(data: ApprovalModel): Promise<void> {
     return this.oneAtATime('openApproval', async () => {
       this.readMessageByEmployee(data.id);
-      await this.context?.navigator.push(pages.EApproveDetailPage, { data }, 'SlideRightRoute');
+      await this.reloadAfterWrites(
+        () =>
+          this.context?.navigator.push(pages.EApproveDetailPage, { data }, 'SlideRightRoute') ??
+          Promise.resolve(),
+        () => this.reloadList('history'),
+      );
     }).then(() => undefined);
   }
 
-  /** A card of the line manager's list: the approver's read mark, then the decision page. */
+  /** A card of the line manager's list: the approver's read mark, then the decision page; a decision reloads the list. */
   openLineManagerApproval(data: ApprovalModel): Promise<void> {
     return this.oneAtATime('openApproval', async () => {
       this.readMessageByApproval(data.id);
-      await this.context?.navigator.push(
-        pages.LineManagerApprovalDetailPage,
-        { data },
-        'SlideRightRoute',
+      await this.reloadAfterWrites(
+        () =>
+          this.context?.navigator.push(
+            pages.LineManagerApprovalDetailPage,
+            { data },
+            'SlideRightRoute',
+          ) ?? Promise.resolve(),
+        () => this.reloadList('lineManager'),
       );
     }).then(() => undefined);
+  }
+
+  /** A list from its first page again, with the status, month and search in force. */
+  private async reloadList(side: 'history' | 'lineManager'): Promise<void> {
+    const list = side === 'history' ? this.history : this.lineManager;
+    list.empty();
+    await list.first(list.filters);
+  }
+
+  /**
+   * "btn_reject" and "btn_approve" of the decision page open their dialog
+   * through one guard: two taps in one frame open one dialog.
+   */
+  openDecisionDialog(open: () => Promise<unknown>): Promise<void> {
+    return this.openOnce('decision', open);
   }
 
   // ---- status labels and colours ----
@@ -530,11 +557,9 @@ export class EApproveViewModel extends ViewModel {
   async getDepartment(): Promise<void> {
     this.departmentList = [];
     const response = await GeneralApi.getDepartment();
-    if (response.statusCode === 200) {
-      this.departmentList = readDepartments(response) ?? [];
-    } else {
-      void this.checkErrorResponse(response, LOOKUP_FAILURE);
-    }
+    const departments = readDepartments(response);
+    if (departments) this.departmentList = departments;
+    else void this.checkErrorResponse(response, LOOKUP_FAILURE);
     this.notifyListeners();
   }
 
@@ -654,8 +679,8 @@ export class EApproveViewModel extends ViewModel {
   }
 
   /**
-   * Uploads the picked file. A 200 answer with a stored name keeps it as
-   * `uploadFileModel`; anything else forgets the file, so the form never
+   * Uploads the picked file. An answer that names the stored file keeps it
+   * as `uploadFileModel`; anything else forgets the file, so the form never
    * offers one it would not send, and is reported without closing the form.
    * An answer for a file that was meanwhile removed or replaced is dropped.
    */
@@ -665,22 +690,26 @@ export class EApproveViewModel extends ViewModel {
     this.uploadFileModel = null;
     this.isUploading = true;
     this.notifyListeners();
-    const response = await uploadApprovalFile(file);
-    if (generation !== this.uploadGeneration) return;
-    this.isUploading = false;
-    const upload = readUpload(response);
-    if (upload?.filename) {
-      this.uploadFileModel = upload;
-    } else {
+    const current = () => generation === this.uploadGeneration;
+    const failed = async (report: () => Promise<void>) => {
+      if (!current()) return;
+      this.isUploading = false;
       this.identityFile = null;
-      if (response.statusCode === 200) {
-        const context = this.context;
-        if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
-      } else {
-        void this.checkErrorResponse(response, { onlyIfLoadingDialog: true });
-      }
-    }
-    this.notifyListeners();
+      await report();
+    };
+    await this.write({
+      name: `uploadFile:${generation}`,
+      keepsLists: true,
+      send: () => uploadApprovalFile(file),
+      read: readUploadName,
+      done: (upload) => {
+        if (!current()) return;
+        this.isUploading = false;
+        this.uploadFileModel = upload;
+      },
+      refused: (response, close) => failed(() => this.checkErrorResponse(response, close)),
+      unreadable: () => failed(() => this.reportUnreadable()),
+    });
   }
 
   /** Forgets the picked file and its upload, and says that no file is attached. */
@@ -762,10 +791,13 @@ export class EApproveViewModel extends ViewModel {
 
   /** Sends the create form as it stands; the back end decides. Nothing is sent while the attachment uploads. */
   createApproval(): Promise<void> {
-    return this.oneAtATime('createApproval', async () => {
-      if (this.isUploading) return;
-      await this.write(EApproveApi.createApproval(this.approvalBody('')), 'msg_success', 1);
-    }).then(() => undefined);
+    return this.approvalWrite({
+      name: 'createApproval',
+      ask: () => !this.isUploading,
+      send: () => EApproveApi.createApproval(this.approvalBody('')),
+      successKey: 'msg_success',
+      pops: 1,
+    });
   }
 
   /**
@@ -788,8 +820,13 @@ export class EApproveViewModel extends ViewModel {
     }).then(() => undefined);
   }
 
-  async editApproval(id: number | null): Promise<void> {
-    await this.write(EApproveApi.editApproval(this.approvalBody(null), id), 'msg_success', 2);
+  editApproval(id: number | null): Promise<void> {
+    return this.approvalWrite({
+      name: 'sendEditApproval',
+      send: () => EApproveApi.editApproval(this.approvalBody(null), id),
+      successKey: 'msg_success',
+      pops: 2,
+    });
   }
 
   /** The edit form's delete action: asks first, then deletes and goes back to the list. */
@@ -807,20 +844,26 @@ export class EApproveViewModel extends ViewModel {
     }).then(() => undefined);
   }
 
-  async deleteApproval(id: number | null): Promise<void> {
-    await this.write(EApproveApi.deleteApproval(id), 'msg_delete_success', 2);
+  deleteApproval(id: number | null): Promise<void> {
+    return this.approvalWrite({
+      name: 'sendDeleteApproval',
+      send: () => EApproveApi.deleteApproval(id),
+      successKey: 'msg_delete_success',
+      pops: 2,
+    });
   }
 
   /** The approve dialog's confirm: the remark, empty or not, goes with the approval. */
   approveApprovalForm(id: number | null): Promise<void> {
-    return this.oneAtATime('approveApproval', async () => {
-      const remark = this.approvalRemarkController.text;
-      await this.write(
-        EApproveApi.approveApprovalByLineManager(id, { remark }),
-        'msg_approve_success',
-        2,
-      );
-    }).then(() => undefined);
+    return this.approvalWrite({
+      name: 'approveApproval',
+      send: () =>
+        EApproveApi.approveApprovalByLineManager(id, {
+          remark: this.approvalRemarkController.text,
+        }),
+      successKey: 'msg_approve_success',
+      pops: 2,
+    });
   }
 
   /** The reject dialog's confirm: an empty reason is refused; any other is sent. */
@@ -837,13 +880,14 @@ export class EApproveViewModel extends ViewModel {
     }).then(() => undefined);
   }
 
-  async rejectApproval(id: number | null): Promise<void> {
+  rejectApproval(id: number | null): Promise<void> {
     const remark = this.approvalRejectDesController.text;
-    await this.write(
-      EApproveApi.rejectApprovalByLineManager(id, { remark }),
-      'msg_reject_success',
-      2,
-    );
+    return this.approvalWrite({
+      name: 'sendRejectApproval',
+      send: () => EApproveApi.rejectApprovalByLineManager(id, { remark }),
+      successKey: 'msg_reject_success',
+      pops: 2,
+    });
   }
 
   private async incompleteData(): Promise<void> {
@@ -858,24 +902,26 @@ export class EApproveViewModel extends ViewModel {
   }
 
   /**
-   * One write under the loading dialog "msg_waiting". On 200 the success
-   * dialog shows, and its "ok" closes `pops` routes; any other answer is
-   * reported and what the user typed stays.
+   * One requisition write under the loading dialog "msg_waiting". On success
+   * the success dialog shows, and its "ok" closes `pops` routes; any other
+   * answer is reported and what the user typed stays.
    */
-  private async write(send: Promise<ApiResponse>, successKey: string, pops: number): Promise<void> {
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await send;
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog();
-      const context = this.context;
-      if (context) {
+  private async approvalWrite({
+    successKey,
+    pops,
+    ...steps
+  }: Pick<WriteSteps, 'name' | 'ask' | 'send'> & { successKey: string; pops: number }) {
+    await this.write({
+      ...steps,
+      loading: 'msg_waiting',
+      done: async () => {
+        const context = this.context;
+        if (!context) return;
         const answer = await AlertDialogs.successDialog(context, this.t(successKey), '');
         if (answer === 'ok') this.popRoutes(pops);
-      }
-    } else {
-      void this.checkErrorResponse(response);
-    }
-    this.notifyListeners();
+      },
+      refused: (response, close) => void this.checkErrorResponse(response, close),
+    });
   }
 
   /** Closes the `count` routes on top of the stack, each by its own push, the top one first. */

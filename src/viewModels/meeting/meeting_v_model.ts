@@ -19,6 +19,7 @@ import {
   type MeetingHistoryModel,
 } from '../../models/meeting/meeting_model';
 import { hourText, type PickedTime } from '../../services/picked_time';
+import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy, jsonAsText } from '../error_policy';
 import { PagedList, wholeList } from '../paged_list';
@@ -192,6 +193,28 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
     this.notifyListeners();
   }
 
+  // Pages opened from the hub: after an answer or a new meeting, the hub's list is read again.
+
+  /** A new meeting's card: its detail with the answers. */
+  openMeetingDetail(data: MeetingHistoryModel): Promise<void> {
+    return this.openOnce('openMeeting', () =>
+      this.reloadAfterWrites(
+        () => this.context?.navigator.push(pages.MeetingDetailPage, { data }) ?? Promise.resolve(),
+        () => this.initLoadMeeting(),
+      ),
+    );
+  }
+
+  /** The hub's create tile. */
+  openCreateMeeting(): Promise<void> {
+    return this.openOnce('openMeeting', () =>
+      this.reloadAfterWrites(
+        () => this.context?.navigator.push(pages.CreateMeetingPage, {}) ?? Promise.resolve(),
+        () => this.initLoadMeeting(),
+      ),
+    );
+  }
+
   // Answers on the detail page: one at a time.
 
   joinMeetingDate(timeId: number | null, meetingId: number | null): Promise<void> {
@@ -234,28 +257,32 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
    */
   private async answer(answer: Answer | null, value: 'join' | 'reject'): Promise<void> {
     if (!answer) return;
-    await this.oneAtATime('answer', async () => {
-      this.showLoadingDialog(this.t('msg_waiting'));
-      const response = await this.send(answer, value);
-      const context = this.context;
-      if (response.statusCode === 200) {
-        const failedReload = await this.readDetail(answer.meetingId);
-        await this.closeLoadingDialog();
+    let failedReload: ApiResponse | null = null;
+    await this.write({
+      name: 'answer',
+      loading: 'msg_waiting',
+      send: () => this.send(answer, value),
+      underDialog: async () => {
+        failedReload = await this.readDetail(answer.meetingId);
+      },
+      done: async () => {
         this.notifyListeners();
+        const context = this.context;
         if (failedReload) this.showRawBody(failedReload);
         else if (answer.kind === 'all' && context) {
           const key = value === 'join' ? 'm_join_success' : 'm_reject_success';
           await AlertDialogs.successDialog(context, '', this.t(key));
         }
-      } else {
-        await this.closeLoadingDialog();
-        if (context) {
-          const body = readJson(response);
-          if (body === undefined) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
-          else void AlertDialogs.messageDialog(context, '', jsonAsText(body));
-        }
-      }
-      this.notifyListeners();
+      },
+      // A refusal shows the answer as the back end gave it.
+      refused: async (response, close) => {
+        await this.closeLoadingDialog(close);
+        const context = this.context;
+        if (!context) return;
+        const body = readJson(response);
+        if (body === undefined) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+        else void AlertDialogs.messageDialog(context, '', jsonAsText(body));
+      },
     });
   }
 
@@ -366,21 +393,19 @@ export class MeetingViewModel extends PeopleChoiceViewModel {
 
   /** Sends the form; on success confirms and closes it. One at a time. */
   async createMeeting(): Promise<void> {
-    await this.oneAtATime('createMeeting', async () => {
-      this.showLoadingDialog(this.t('msg_waiting'));
-      const response = await MeetingApi.createMeeting(this.createBody());
-      if (response.statusCode === 200) {
-        await this.closeLoadingDialog();
+    await this.write({
+      name: 'createMeeting',
+      loading: 'msg_waiting',
+      send: () => MeetingApi.createMeeting(this.createBody()),
+      done: async () => {
         const context = this.context;
         const answer = context
           ? await AlertDialogs.successDialog(context, '', this.t('m_create_success'))
           : undefined;
         // Back to the hub.
         if (answer === 'ok' && context?.navigator.canPop()) context.navigator.pop();
-      } else {
-        await this.checkErrorResponse(response);
-      }
-      this.notifyListeners();
+      },
+      refused: (response, close) => this.checkErrorResponse(response, close),
     });
   }
 

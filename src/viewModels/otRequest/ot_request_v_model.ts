@@ -1,4 +1,3 @@
-import { isWriteDone } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import { ToOTRequestApi, type OTRequestBody } from '../../apis/otRequest/ot_request_api';
@@ -87,11 +86,9 @@ export class OTRequestViewModel extends ViewModel {
   async getDepartment(): Promise<void> {
     this.departments = [];
     const response = await GeneralApi.getDepartment();
-    if (response.statusCode === 200) {
-      this.departments = readDepartments(response) ?? [];
-    } else {
-      await this.checkErrorResponse(response, LOOKUP_FAILURE);
-    }
+    const departments = readDepartments(response);
+    if (departments) this.departments = departments;
+    else await this.checkErrorResponse(response, LOOKUP_FAILURE);
     this.notifyListeners();
   }
 
@@ -109,8 +106,9 @@ export class OTRequestViewModel extends ViewModel {
     this.managers = [];
     const response = await GeneralApi.getManagerVacations(id);
     if (load !== this.latestManagerLoad) return;
-    if (response.statusCode === 200) {
-      this.managers = readManagers(response) ?? [];
+    const managers = readManagers(response);
+    if (managers) {
+      this.managers = managers;
     } else {
       // The user may have typed the detail already: only a loading dialog is closed.
       await this.checkErrorResponse(response, LOOKUP_FAILURE);
@@ -263,18 +261,15 @@ export class OTRequestViewModel extends ViewModel {
 
   /** The send, one at a time: a second tap while one runs sends nothing. */
   async addToRequestOT(): Promise<void> {
-    await this.oneAtATime('sendOvertime', async () => {
-      this.showLoadingDialog(this.t('msg_waiting'));
-      const response = await ToOTRequestApi.addOTRequest(this.requestBody());
-      // A 200 that is not the back end's JSON (an HTML page) is reported as a failure.
-      if (isWriteDone(response)) {
-        await this.closeLoadingDialog();
+    await this.write({
+      name: 'sendOvertime',
+      loading: 'msg_waiting',
+      send: () => ToOTRequestApi.addOTRequest(this.requestBody()),
+      done: async () => {
         const context = this.context;
         if (context) await AlertDialogs.successDialog(context, this.t('msg_success'), '');
-      } else {
-        await this.checkErrorResponse(response);
-      }
-      this.notifyListeners();
+      },
+      refused: (response, close) => this.checkErrorResponse(response, close),
     });
   }
 }

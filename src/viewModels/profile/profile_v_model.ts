@@ -1,3 +1,4 @@
+import { isWriteDone } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import {
   ProfileApi,
@@ -135,15 +136,13 @@ export class ProfileViewModel extends ViewModel {
     this.educationList = [];
     const response = await ProfileApi.getProfileResume();
     if (load !== this.latest.resume) return;
-    if (response.statusCode === 200) {
-      const resume = readResume(response);
-      if (resume) {
-        this.skillList = resume.skill;
-        this.experienceList = resume.experience;
-        this.educationList = resume.education;
-      } else {
-        debugLog('resume: the answer could not be read');
-      }
+    const resume = readResume(response);
+    if (resume) {
+      this.skillList = resume.skill;
+      this.experienceList = resume.experience;
+      this.educationList = resume.education;
+    } else if (isWriteDone(response)) {
+      debugLog('resume: the answer could not be read');
     } else {
       void this.checkErrorResponse(response);
     }
@@ -163,8 +162,9 @@ export class ProfileViewModel extends ViewModel {
     this.contactTypeList = [];
     const response = await ProfileApi.getContactType();
     if (load !== this.latest.contactTypes) return;
-    if (response.statusCode === 200) this.contactTypeList = readContactTypes(response) ?? [];
-    else void this.checkErrorResponse(response);
+    const types = readContactTypes(response);
+    if (types) this.contactTypeList = types;
+    else if (!isWriteDone(response)) void this.checkErrorResponse(response);
     this.notifyListeners();
   }
 
@@ -173,8 +173,9 @@ export class ProfileViewModel extends ViewModel {
     this.contactList = [];
     const response = await ProfileApi.getContact();
     if (load !== this.latest.contacts) return;
-    if (response.statusCode === 200) this.contactList = readContacts(response) ?? [];
-    else void this.checkErrorResponse(response);
+    const contacts = readContacts(response);
+    if (contacts) this.contactList = contacts;
+    else if (!isWriteDone(response)) void this.checkErrorResponse(response);
     this.notifyListeners();
   }
 
@@ -190,25 +191,31 @@ export class ProfileViewModel extends ViewModel {
   }
 
   /**
-   * Sends one resume write; on 200 runs `then` (a reset or a reload) and shows
-   * the success dialog. Gives the answer.
+   * Sends one resume write, without a loading dialog; on success runs `then`
+   * (a reset or a reload) and shows the success dialog. A refusal of the back
+   * end shows nothing (adding an education shows the answer); an answer that
+   * is not the back end's says "msg_failed".
    */
-  private async write(
+  private async resumeWrite(
+    name: string,
     send: () => Promise<ApiResponse>,
     then: () => Promise<void>,
     dialog: readonly [string, string],
-  ): Promise<ApiResponse> {
-    const response = await send();
-    if (response.statusCode === 200) {
-      await then();
-      await this.success(dialog);
-    } else {
-      debugLog('resume write failed:', response.statusCode);
-    }
-    return response;
+    refused: (response: ApiResponse) => Promise<void> = async (response) =>
+      debugLog('resume write failed:', response.statusCode),
+  ): Promise<void> {
+    await this.write({
+      name,
+      send,
+      done: async () => {
+        await then();
+        await this.success(dialog);
+      },
+      refused,
+    });
   }
 
-  /** Puts the change of the record being edited (none: nothing is sent); on 200 the lists are read again. */
+  /** Puts the change of the record being edited (none: nothing is sent); on success the lists are read again. */
   private async editEntry(
     id: number | null,
     send: (id: number, body: ResumeBody) => Promise<ApiResponse>,
@@ -216,29 +223,29 @@ export class ProfileViewModel extends ViewModel {
     dialog: readonly [string, string],
   ): Promise<void> {
     if (id === null) return;
-    await this.write(
+    await this.resumeWrite(
+      `edit:${dialog[0]}`,
       () => send(id, body),
       () => this.getProfileResume(),
       dialog,
     );
   }
 
-  private deleteEntry(
+  private async deleteEntry(
     name: string,
     id: number | null,
     send: (id: number, employeeId: number | null) => Promise<ApiResponse>,
     dialog: readonly [string, string],
   ): Promise<void> {
-    return this.oneAtATime(name, async () => {
-      if (id !== null) {
-        await this.write(
-          () => send(id, this.employeeId()),
-          () => this.getProfileResume(),
-          dialog,
-        );
-      }
-      this.notifyListeners();
-    });
+    if (id !== null) {
+      await this.resumeWrite(
+        name,
+        () => send(id, this.employeeId()),
+        () => this.getProfileResume(),
+        dialog,
+      );
+    }
+    this.notifyListeners();
   }
 
   private whenEmpty(textValue: string, key: string): string | null {
@@ -295,7 +302,8 @@ export class ProfileViewModel extends ViewModel {
 
   async createSkill(): Promise<void> {
     const body = this.skillBody();
-    await this.write(
+    await this.resumeWrite(
+      'sendSkill',
       () => ProfileApi.saveSkill(body),
       () => this.skillclear(),
       SUCCESS.skillAdded,
@@ -389,18 +397,19 @@ export class ProfileViewModel extends ViewModel {
     });
   }
 
-  /** Posts the new education; a failure shows the answer as the back end gave it. */
+  /** Posts the new education; a refusal shows the answer as the back end gave it. */
   async addEducation(): Promise<void> {
     const body = this.educationBody();
-    const response = await this.write(
+    await this.resumeWrite(
+      'sendEducation',
       () => ProfileApi.saveEducation(body),
       () => this.educationClear(),
       SUCCESS.educationAdded,
+      async (response) => {
+        const context = this.context;
+        if (context) await AlertDialogs.messageDialog(context, 'title', response.body);
+      },
     );
-    const context = this.context;
-    if (response.statusCode !== 200 && context) {
-      await AlertDialogs.messageDialog(context, 'title', response.body);
-    }
   }
 
   initialUpdateEducation(education: EducationModel): void {
@@ -499,7 +508,8 @@ export class ProfileViewModel extends ViewModel {
 
   async createExperience(): Promise<void> {
     const body = this.experienceBody();
-    await this.write(
+    await this.resumeWrite(
+      'sendExperience',
       () => ProfileApi.saveExperience(body),
       () => this.experienceClear(),
       SUCCESS.experienceAdded,

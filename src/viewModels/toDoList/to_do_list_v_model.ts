@@ -396,32 +396,71 @@ export class ToDoListViewModel extends ViewModel {
     });
   }
 
-  /** Tab "t_history_assign": the assignor's detail page. */
+  /** Tab "t_history_assign": the assignor's detail page; after an edit there the list is read again. */
   openHistoryToDoList(task: ToDoListModel): Promise<void> {
     return this.openPage(
-      (navigator) => navigator.push(pages.HistoryToDoListDetailPage, { data: task }),
+      (navigator) =>
+        this.reloadAfterWrites(
+          () => navigator.push(pages.HistoryToDoListDetailPage, { data: task }),
+          () => this.reloadList('history'),
+        ),
       () => {
         if (task.id !== null) void this.readMessageByRequest(task.id);
       },
     );
   }
 
-  /** Tab "t_my_work": the detail page of my accepted work. */
+  /** Tab "t_my_work": the detail page of my accepted work; after a step there the list is read again. */
   openMyToDoListWork(task: ToDoListWorkModel): Promise<void> {
     return this.openPage(
-      (navigator) => navigator.push(pages.MyToDoListDetailPage, { data: task }),
+      (navigator) =>
+        this.reloadAfterWrites(
+          () => navigator.push(pages.MyToDoListDetailPage, { data: task }),
+          () => this.reloadList('work'),
+        ),
       () => void this.readMessageByRecive(task.id),
     );
   }
 
-  /** Tab "t_assigned_task": the detail page of a task given to me. */
+  /** Tab "t_assigned_task": the detail page of a task given to me; after a step there the list is read again. */
   openMyToDoList(task: MyToDoListModel): Promise<void> {
     return this.openPage(
-      (navigator) => navigator.push(pages.ToDoListDetailPage, { data: task }),
+      (navigator) =>
+        this.reloadAfterWrites(
+          () => navigator.push(pages.ToDoListDetailPage, { data: task }),
+          () => this.reloadList('my'),
+        ),
       () => {
         if (task.id !== null) void this.readMessageByRecive(task.id);
       },
     );
+  }
+
+  /** A tab's list from its first page again, with the status filter in force. */
+  private reloadList(list: 'history' | 'my' | 'work'): Promise<void> {
+    const status = this.filterStatus;
+    if (list === 'history') {
+      this.emptyHistoryToDoList();
+      return this.initialHistoryToDoListFilter(status);
+    }
+    if (list === 'my') {
+      this.emptyMyToDoList();
+      return this.initialMyToDoListFilter(status);
+    }
+    this.emptyMyToDoListWork();
+    return this.initialMyToDoListWorkFilter(status);
+  }
+
+  /**
+   * The openers of the assignee's steps (its remark dialogs, its question,
+   * "t_get_a_job") share one guard: two taps in one frame open one dialog or
+   * send one step.
+   */
+  static readonly DECISION = 'decision';
+
+  /** Runs an opener of the assignee's action row, one at a time with the others. */
+  openStep(open: () => Promise<unknown>): Promise<void> {
+    return this.openOnce(ToDoListViewModel.DECISION, open);
   }
 
   /** The hub's "t_assign_work" button; the hub does nothing when the form closes. */
@@ -494,11 +533,9 @@ export class ToDoListViewModel extends ViewModel {
   async getDepartment(): Promise<void> {
     this.departmentList = [];
     const response = await GeneralApi.getDepartment();
-    if (response.statusCode === 200) {
-      this.departmentList = readDepartments(response) ?? [];
-    } else {
-      void this.checkErrorResponse(response, LOOKUP_FAILURE);
-    }
+    const departments = readDepartments(response);
+    if (departments) this.departmentList = departments;
+    else void this.checkErrorResponse(response, LOOKUP_FAILURE);
     this.notifyListeners();
   }
 
@@ -516,8 +553,9 @@ export class ToDoListViewModel extends ViewModel {
     this.managerList = [];
     const response = await GeneralApi.getManager(id);
     if (turn !== this.managerTurn) return;
-    if (response.statusCode === 200) {
-      this.managerList = readManagers(response) ?? [];
+    const managers = readManagers(response);
+    if (managers) {
+      this.managerList = managers;
     } else {
       // The user may have typed the title already: only a loading dialog is closed.
       void this.checkErrorResponse(response, LOOKUP_FAILURE);
@@ -603,24 +641,28 @@ export class ToDoListViewModel extends ViewModel {
   }
 
   /**
-   * Shows the loading dialog, sends, and on 200 shows the success dialog;
-   * gives whether the user confirmed it. Any other answer goes to the error policy.
+   * A task write under the loading dialog: on success the success dialog
+   * shows, and once it is confirmed `confirmed` runs. A refusal goes to the
+   * error policy; the form or dialog stays as it was.
    */
-  private async send(call: () => Promise<ApiResponse>, successKey: string): Promise<boolean> {
-    const context = this.context;
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await call();
-    let confirmed = false;
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog();
-      if (context) {
-        confirmed = (await AlertDialogs.successDialog(context, this.t(successKey), '')) === 'ok';
-      }
-    } else {
-      void this.checkErrorResponse(response);
-    }
-    this.notifyListeners();
-    return confirmed;
+  private send(
+    name: string,
+    call: () => Promise<ApiResponse>,
+    successKey: string,
+    confirmed: () => void,
+  ): Promise<void> {
+    return this.write({
+      name,
+      loading: 'msg_waiting',
+      send: call,
+      done: async () => {
+        const context = this.context;
+        if (!context) return;
+        const answer = await AlertDialogs.successDialog(context, this.t(successKey), '');
+        if (answer === 'ok') confirmed();
+      },
+      refused: (response, close) => void this.checkErrorResponse(response, close),
+    }).then(() => undefined);
   }
 
   /** Pops `count` routes: the page (and the dialog over it) that a step leaves. */
@@ -631,16 +673,19 @@ export class ToDoListViewModel extends ViewModel {
 
   /** The create form's button: sends whatever the form holds, without a check. */
   addToDoList(): Promise<void> {
-    return this.guarded('addToDoList', async () => {
-      const body = this.toDoListBody();
-      if (await this.send(() => ToDoListApi.addToDoList(body), 'msg_success')) {
+    const body = this.toDoListBody();
+    return this.send(
+      'addToDoList',
+      () => ToDoListApi.addToDoList(body),
+      'msg_success',
+      () => {
         // The list of tasks I gave starts again from its first page.
         this.history.empty();
         this.page = 0;
         void this.initialHistoryToDoListLoad();
         this.popPages(1);
-      }
-    });
+      },
+    );
   }
 
   /** The edit form's button, once its question is answered "ok". */
@@ -657,14 +702,15 @@ export class ToDoListViewModel extends ViewModel {
   }
 
   editVacation(id: number | null): Promise<void> {
-    return this.guarded('editToDoList', async () => {
-      if (id === null) return;
-      const body = this.toDoListBody();
-      // The form and the detail page under it close.
-      if (await this.send(() => ToDoListApi.editToDoList(body, id), 'msg_success')) {
-        this.popPages(2);
-      }
-    });
+    if (id === null) return Promise.resolve();
+    const body = this.toDoListBody();
+    // The form and the detail page under it close.
+    return this.send(
+      'editToDoList',
+      () => ToDoListApi.editToDoList(body, id),
+      'msg_success',
+      () => this.popPages(2),
+    );
   }
 
   private incomplete(): void {
@@ -676,10 +722,6 @@ export class ToDoListViewModel extends ViewModel {
         this.t('msg_please_check_again'),
       );
     }
-  }
-
-  private async guarded(name: string, action: () => Promise<void>): Promise<void> {
-    await this.oneAtATime(name, action);
   }
 
   // ---- the assignee's steps -------------------------------------------------------
@@ -718,10 +760,13 @@ export class ToDoListViewModel extends ViewModel {
     successKey: string,
     pops: number,
   ): Promise<void> {
-    return this.guarded(name, async () => {
-      if (id === null) return;
-      if (await this.send(() => call(id), successKey)) this.popPages(pops);
-    });
+    if (id === null) return Promise.resolve();
+    return this.send(
+      name,
+      () => call(id),
+      successKey,
+      () => this.popPages(pops),
+    );
   }
 
   /** "t_get_a_job": takes a pending task on; the detail page closes. */

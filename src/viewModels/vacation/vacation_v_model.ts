@@ -1,4 +1,4 @@
-import { readMessage } from '../../apis/api_reader';
+import { isWriteDone, readMessage, readUploadName } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { GeneralApi, uploadMapOf } from '../../apis/general/general_api';
 import {
@@ -13,7 +13,6 @@ import {
   readLeaveTotals,
   readManagers,
   readTimeTypes,
-  readUploadedFile,
   statusQuery,
   VacationApi,
   type ReadSide,
@@ -52,7 +51,7 @@ import {
   type ListAnswer,
   type PagedListOptions,
 } from '../paged_list';
-import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import { ViewModel, type CloseLoadingOptions, type WriteSteps } from '../view_model';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
@@ -149,6 +148,9 @@ export class VacationViewModel extends ViewModel {
   historyStatus = 'all';
   lineManagerStatus = 'all';
   hrStatus = 'all';
+  /** The month ("2024-05") the line manager's and HR's lists are filtered by, or null. */
+  lineManagerMonth: string | null = null;
+  hrMonth: string | null = null;
   /** "pagination"."total" of the page loaded last, whichever list it belongs to. */
   jsonResTotal: number | undefined = undefined;
   historyUnread: JsonValue | undefined = undefined;
@@ -252,18 +254,17 @@ export class VacationViewModel extends ViewModel {
     });
   }
 
-  /** A 200 answer whose records cannot be read: reported like an answer that is not JSON. */
-  private async reportUnreadable(close?: CloseLoadingOptions): Promise<void> {
-    await this.closeLoadingDialog(close);
-    const context = this.context;
-    if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+  /** Reports a failed answer, or a 200 one that could not be read ("msg_failed"). */
+  private reportFailure(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
+    return this.checkErrorResponse(response, close);
   }
 
-  /** Reports a failed answer, or a 200 one that could not be read. */
-  private reportFailure(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
-    return response.statusCode === 200
-      ? this.reportUnreadable(close)
-      : this.checkErrorResponse(response, close);
+  /** A leave write: the error policy on a refusal, closing only its own loading dialog. */
+  private leaveWrite<T>(steps: Omit<WriteSteps<T>, 'refused'>) {
+    return this.write<T>({
+      ...steps,
+      refused: (response, close) => this.checkErrorResponse(response, close),
+    });
   }
 
   // Status labels and colours of the three views.
@@ -309,6 +310,8 @@ export class VacationViewModel extends ViewModel {
     this.lineManager.empty();
     this.hr.empty();
     this.page = 0;
+    this.lineManagerMonth = null;
+    this.hrMonth = null;
     this.employeeHolidayId = null;
     this.managerId = null;
     this.departmentId = null;
@@ -377,34 +380,75 @@ export class VacationViewModel extends ViewModel {
     });
   }
 
-  /** The history's request: marks it read by the employee and opens its detail. */
+  /**
+   * The history's request: marks it read by the employee and opens its
+   * detail; after an edit or a delete there, the history is read again.
+   */
   openHistoryRequest(data: VacationLeaveModel): Promise<void | undefined> {
-    return this.openRequest(data.id, data.emRead === 'no', 'em', () => {
-      const context = this.context;
-      return context
-        ? context.navigator.push(pages.VacationDetailPage, { data })
-        : Promise.resolve();
-    });
+    return this.openRequest(data.id, data.emRead === 'no', 'em', () =>
+      this.reloadAfterWrites(
+        () => this.context?.navigator.push(pages.VacationDetailPage, { data }) ?? Promise.resolve(),
+        () => this.reloadHistory(),
+      ),
+    );
   }
 
-  /** The line manager's request: marks it read and opens the decision page. */
+  /** The line manager's request: marks it read and opens the decision page; a decision reloads the list. */
   openLineManagerRequest(data: VacationLineManagerModel): Promise<void | undefined> {
-    return this.openRequest(data.id, data.lmRead === 'no', 'lm', () => {
-      const context = this.context;
-      return context
-        ? context.navigator.push(pages.LineManagerApproveVacationPage, { data })
-        : Promise.resolve();
-    });
+    return this.openRequest(data.id, data.lmRead === 'no', 'lm', () =>
+      this.reloadAfterWrites(
+        () =>
+          this.context?.navigator.push(pages.LineManagerApproveVacationPage, { data }) ??
+          Promise.resolve(),
+        () => this.reloadLineManagerList(),
+      ),
+    );
   }
 
-  /** HR's request: marks it read and opens HR's decision page. */
+  /** HR's request: marks it read and opens HR's decision page; a decision reloads the list. */
   openHRRequest(data: VacationLineManagerModel): Promise<void | undefined> {
-    return this.openRequest(data.id, data.hrRead === 'no', 'hr', () => {
-      const context = this.context;
-      return context
-        ? context.navigator.push(pages.HRManagerApproveVacationPage, { data })
-        : Promise.resolve();
-    });
+    return this.openRequest(data.id, data.hrRead === 'no', 'hr', () =>
+      this.reloadAfterWrites(
+        () =>
+          this.context?.navigator.push(pages.HRManagerApproveVacationPage, { data }) ??
+          Promise.resolve(),
+        () => this.reloadHRList(),
+      ),
+    );
+  }
+
+  /** The balances tab's tile: the request form; after a request is filed the balances are read again. */
+  openCreateVacation(): Promise<void> {
+    return this.openOnce('openCreateVacation', () =>
+      this.reloadAfterWrites(
+        () => this.context?.navigator.push(pages.CreateVacationPage, {}) ?? Promise.resolve(),
+        () => this.formVacationInitial(),
+      ),
+    );
+  }
+
+  /** The history from its first page again, with the status in force. */
+  reloadHistory(): Promise<void> {
+    this.history.empty();
+    return this.initialHistoryVacationFilter(this.historyStatus);
+  }
+
+  /** The line manager's list from its first page again, with the status and month in force. */
+  reloadLineManagerList(): Promise<void> {
+    this.lineManager.empty();
+    const month = this.lineManagerMonth;
+    return month === null
+      ? this.initialByLineManagerFilterStatus(this.lineManagerStatus)
+      : this.initialByLineManagerFilterMonth(this.lineManagerStatus, month);
+  }
+
+  /** HR's list from its first page again, with the status and month in force. */
+  reloadHRList(): Promise<void> {
+    this.hr.empty();
+    const month = this.hrMonth;
+    return month === null
+      ? this.initialByHRManagerFilterStatus(this.hrStatus)
+      : this.initialByHRManagerFilterMonth(this.hrStatus, month);
   }
 
   /**
@@ -547,7 +591,14 @@ export class VacationViewModel extends ViewModel {
   /** A status chosen in the line manager's filter: its first page. */
   filterLineManager(status: string): Promise<void> {
     this.lineManagerStatus = status;
+    this.lineManagerMonth = null;
     return this.initialByLineManagerFilterStatus(status);
+  }
+
+  /** A month chosen in the line manager's filter: the first page of that status in that month. */
+  filterLineManagerMonth(status: string, yearMonth: string): Promise<void> {
+    this.lineManagerMonth = yearMonth;
+    return this.initialByLineManagerFilterMonth(status, yearMonth);
   }
 
   /**
@@ -597,7 +648,14 @@ export class VacationViewModel extends ViewModel {
   /** A status chosen in HR's filter: its first page. */
   filterHR(status: string): Promise<void> {
     this.hrStatus = status;
+    this.hrMonth = null;
     return this.initialByHRManagerFilterStatus(status);
+  }
+
+  /** A month chosen in HR's filter: the first page of that status in that month. */
+  filterHRMonth(status: string, yearMonth: string): Promise<void> {
+    this.hrMonth = yearMonth;
+    return this.initialByHRManagerFilterMonth(status, yearMonth);
   }
 
   /** HR's list reached its end: the next page of the query in force (see the line manager's). */
@@ -796,9 +854,10 @@ export class VacationViewModel extends ViewModel {
   }
 
   /**
-   * Uploads the picked photo. A failed upload takes the photo off the form
-   * (nothing would be sent for it); an upload overtaken by another pick or a
-   * removal is dropped.
+   * Uploads the picked photo: it is attached once the answer names the
+   * stored file. A failed upload (one answered without "filename" too) takes
+   * the photo off the form, since nothing would be sent for it; an upload
+   * overtaken by another pick or a removal is dropped.
    */
   async uploadFile(photo: IdentityFile): Promise<void> {
     this.uploads += 1;
@@ -806,17 +865,26 @@ export class VacationViewModel extends ViewModel {
     this.uploadFileModel = null;
     this.uploading = true;
     this.notifyListeners();
-    const response = await GeneralApi.uploadFile(uploadMapOf(photo));
-    if (upload !== this.uploads) return;
-    this.uploading = false;
-    const uploaded = readUploadedFile(response);
-    if (uploaded) {
-      this.uploadFileModel = uploaded;
-    } else {
+    const current = () => upload === this.uploads;
+    const failed = async (report: () => Promise<void>) => {
+      if (!current()) return;
+      this.uploading = false;
       this.identityFile = null;
-      await this.reportFailure(response, FORM);
-    }
-    this.notifyListeners();
+      await report();
+    };
+    await this.write({
+      name: `uploadFile:${upload}`,
+      keepsLists: true,
+      send: () => GeneralApi.uploadFile(uploadMapOf(photo)),
+      read: readUploadName,
+      done: (uploaded) => {
+        if (!current()) return;
+        this.uploading = false;
+        this.uploadFileModel = uploaded;
+      },
+      refused: (response, close) => failed(() => this.checkErrorResponse(response, close)),
+      unreadable: () => failed(() => this.reportUnreadable()),
+    });
   }
 
   deleteIdentityFile(): void {
@@ -917,17 +985,15 @@ export class VacationViewModel extends ViewModel {
     const response = await VacationApi.calculateLeaveTime({
       leave_time: this.leaveTimeBodyList.map((item) => item.toJson()),
     });
-    if (response.statusCode === 200) {
-      const totals = readLeaveTotals(response);
-      if (totals && calculation === this.calculations) {
-        this.totalDays = totals.days;
-        this.totalHours = totals.hours;
-        this.totalMinutes = totals.minutes;
-      }
-      await this.closeLoadingDialog(FORM);
-    } else {
-      await this.checkErrorResponse(response, FORM);
+    const totals = readLeaveTotals(response);
+    if (totals && calculation === this.calculations) {
+      this.totalDays = totals.days;
+      this.totalHours = totals.hours;
+      this.totalMinutes = totals.minutes;
     }
+    // A 200 answer of the back end whose "code" is not 200 leaves the totals as they were.
+    if (totals || isWriteDone(response)) await this.closeLoadingDialog(FORM);
+    else await this.checkErrorResponse(response, FORM);
     this.notifyListeners();
   }
 
@@ -963,27 +1029,32 @@ export class VacationViewModel extends ViewModel {
    * Files the request as the form holds it (the back end checks it). Waits
    * while the attachment uploads: the send button is disabled meanwhile.
    */
-  requestVacation(): Promise<void | undefined> {
-    return this.oneAtATime('requestVacation', async () => {
-      if (this.uploading) return;
-      const context = this.context;
-      if (!context) return;
-      focusDisable(context);
-      this.showLoadingDialog(this.t('msg_waiting'));
-      const response = await VacationApi.requestVacation(this.requestBody());
-      if (response.statusCode === 200) {
-        await this.closeLoadingDialog(FORM);
-        const answer = await AlertDialogs.successDialog(
-          context,
-          this.t('v_leave_success'),
-          this.t('v_wait_approve'),
-        );
-        if (answer === 'ok') context.navigator.pop();
-      } else {
-        await this.checkErrorResponse(response, FORM);
-      }
-      this.notifyListeners();
+  requestVacation() {
+    return this.leaveWrite({
+      name: 'requestVacation',
+      ask: () => {
+        if (this.uploading || !this.context) return false;
+        focusDisable(this.context);
+        return true;
+      },
+      loading: 'msg_waiting',
+      send: () => VacationApi.requestVacation(this.requestBody()),
+      done: () => this.succeeded('v_leave_success', 'v_wait_approve', 1),
     });
+  }
+
+  /** The success dialog of a leave write; its "ok" closes `pops` routes. */
+  private async succeeded(title: string, message: string, pops: 1 | 2): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const answer = await AlertDialogs.successDialog(
+      context,
+      this.t(title),
+      message && this.t(message),
+    );
+    if (answer !== 'ok') return;
+    if (pops === 2) popTwo(context.navigator);
+    else context.navigator.pop();
   }
 
   // Editing and deleting a request.
@@ -1041,43 +1112,43 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** Adds one item to the stored request, then reads its items back. */
-  addLeaveTimeEdit(leaveId: number): Promise<void | undefined> {
-    return this.oneAtATime('addLeaveTimeEdit', async () => {
-      this.showLoadingDialog(this.t('msg_loading'));
-      const response = await VacationApi.addLeaveTimeItem({
-        employee_leave_id: leaveId,
-        date: dFormatInsert(this.newItemDate),
-        start_time: this.startTime,
-        end_time: this.endTime,
-      });
-      if (response.statusCode === 200) {
-        await this.getLeaveTimeList(leaveId, FORM);
-        await this.closeLoadingDialog(FORM);
-      } else {
-        await this.checkErrorResponse(response, FORM);
-      }
-      this.notifyListeners();
+  addLeaveTimeEdit(leaveId: number) {
+    return this.leaveWrite({
+      name: 'addLeaveTimeEdit',
+      loading: 'msg_loading',
+      send: () =>
+        VacationApi.addLeaveTimeItem({
+          employee_leave_id: leaveId,
+          date: dFormatInsert(this.newItemDate),
+          start_time: this.startTime,
+          end_time: this.endTime,
+        }),
+      underDialog: () => this.getLeaveTimeList(leaveId, FORM),
+      done: () => undefined,
     });
   }
 
-  /** Deletes one item of the stored request by its server id, and takes it off the list. */
-  deleLeaveTime(itemId: number | null): Promise<void | undefined> {
-    return this.oneAtATime(`deleLeaveTime:${itemId}`, async () => {
-      if (itemId === null) return;
-      const response = await VacationApi.deleteLeaveTimeItem(itemId);
-      if (response.statusCode === 200) {
+  /**
+   * Deletes one item of the stored request by its server id, and takes it
+   * off the list. A refusal shows its status and message.
+   */
+  deleLeaveTime(itemId: number | null) {
+    return this.write({
+      name: `deleLeaveTime:${itemId}`,
+      ask: () => itemId !== null,
+      send: () => VacationApi.deleteLeaveTimeItem(itemId ?? NaN),
+      done: () => {
         this.leaveTimeList = this.leaveTimeList.filter((item) => item.id !== itemId);
-      } else {
+      },
+      refused: async (response) => {
         const context = this.context;
-        if (context) {
-          await AlertDialogs.messageDialog(
-            context,
-            `status: ${response.statusCode}`,
-            readMessage(response),
-          );
-        }
-      }
-      this.notifyListeners();
+        if (!context) return;
+        await AlertDialogs.messageDialog(
+          context,
+          `status: ${response.statusCode}`,
+          readMessage(response),
+        );
+      },
     });
   }
 
@@ -1138,22 +1209,13 @@ export class VacationViewModel extends ViewModel {
   }
 
   async editVacation(leaveId: number): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await VacationApi.editVacation(this.editBody(), leaveId);
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog(FORM);
-      const answer = await AlertDialogs.successDialog(
-        context,
-        this.t('v_leave_success'),
-        this.t('v_wait_approve'),
-      );
-      if (answer === 'ok') popTwo(context.navigator);
-    } else {
-      await this.checkErrorResponse(response, FORM);
-    }
-    this.notifyListeners();
+    await this.leaveWrite({
+      name: 'sendEditVacation',
+      loading: 'msg_waiting',
+      send: () => VacationApi.editVacation(this.editBody(), leaveId),
+      // The edit page and the detail page under it close.
+      done: () => this.succeeded('v_leave_success', 'v_wait_approve', 2),
+    });
   }
 
   /** The title bar's delete: asks, then deletes the whole request. */
@@ -1173,18 +1235,12 @@ export class VacationViewModel extends ViewModel {
   }
 
   async deleteVacation(leaveId: number): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await VacationApi.deleteVacation(leaveId);
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog(FORM);
-      const answer = await AlertDialogs.successDialog(context, this.t('msg_delete_success'), '');
-      if (answer === 'ok') popTwo(context.navigator);
-    } else {
-      await this.checkErrorResponse(response, FORM);
-    }
-    this.notifyListeners();
+    await this.leaveWrite({
+      name: 'sendDeleteVacation',
+      loading: 'msg_waiting',
+      send: () => VacationApi.deleteVacation(leaveId),
+      done: () => this.succeeded('msg_delete_success', '', 2),
+    });
   }
 
   // Decisions.
@@ -1230,9 +1286,20 @@ export class VacationViewModel extends ViewModel {
     return this.managerList.length === 1 ? this.managerList[0].userId : this.managerId;
   }
 
+  /**
+   * The decision page's openers share one guard: "Approve" and "Reject"
+   * tapped in one frame (or one of them twice) open one dialog.
+   */
+  static readonly DECISION = 'decision';
+
+  /** "btn_reject" of a decision page: opens its reject dialog, one at a time with "Approve". */
+  openRejectDialog(open: () => Promise<unknown>): Promise<void> {
+    return this.openOnce(VacationViewModel.DECISION, open);
+  }
+
   /** "btn_approve" of the line manager: asks, then approves naming the HR approver. */
   approvePressed(leaveId: number): Promise<void | undefined> {
-    return this.oneAtATime('approveVacation', async () => {
+    return this.oneAtATime(VacationViewModel.DECISION, async () => {
       const context = this.context;
       if (!context) return;
       if (this.managerList.length >= 2 && this.managerId === null) {
@@ -1255,7 +1322,7 @@ export class VacationViewModel extends ViewModel {
   }
 
   async approveVacation(leaveId: number): Promise<void> {
-    await this.decide(() =>
+    await this.decide('approveVacation', () =>
       VacationApi.approveVacationByLineManager(
         { approved_by_hr: this.chosenHRApprover() },
         leaveId,
@@ -1300,6 +1367,7 @@ export class VacationViewModel extends ViewModel {
 
   async rejectVacation(leaveId: number): Promise<void> {
     await this.decide(
+      'sendRejectVacation',
       () =>
         VacationApi.rejectVacationByLineManager(
           { reason: this.rejectReasonController.text },
@@ -1312,7 +1380,7 @@ export class VacationViewModel extends ViewModel {
 
   /** "btn_approve" of HR: asks, then approves (a GET, sent once). */
   approveHRPressed(leaveId: number): Promise<void | undefined> {
-    return this.oneAtATime('approveHRVacation', async () => {
+    return this.oneAtATime(VacationViewModel.DECISION, async () => {
       const context = this.context;
       if (!context) return;
       const answer = await AlertDialogs.questionDialog(
@@ -1327,7 +1395,7 @@ export class VacationViewModel extends ViewModel {
   }
 
   async approveHRVacation(leaveId: number): Promise<void> {
-    await this.decide(() => VacationApi.approveVacationByHRManager(leaveId));
+    await this.decide('approveHRVacation', () => VacationApi.approveVacationByHRManager(leaveId));
   }
 
   /** Confirm of HR's reject dialog. */
@@ -1339,6 +1407,7 @@ export class VacationViewModel extends ViewModel {
 
   async rejectHRVacation(leaveId: number): Promise<void> {
     await this.decide(
+      'sendRejectHRVacation',
       () =>
         VacationApi.rejectVacationByHRManager(
           { reason: this.rejectReasonController.text },
@@ -1350,30 +1419,22 @@ export class VacationViewModel extends ViewModel {
   }
 
   /**
-   * Sends a decision under a loading dialog. On 200 the success dialog shows
-   * and, once confirmed, `pops` routes close (the decision page, or the reject
-   * dialog and the page); any other answer leaves them open.
+   * Sends a decision under a loading dialog. On success the success dialog
+   * shows and, once confirmed, `pops` routes close (the decision page, or the
+   * reject dialog and the page); any other answer leaves them open.
    */
   private async decide(
+    name: string,
     send: () => Promise<ApiResponse>,
     title = 'msg_approve_success',
     pops: 1 | 2 = 1,
   ): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    this.showLoadingDialog(this.t('msg_waiting'));
-    const response = await send();
-    if (response.statusCode === 200) {
-      await this.closeLoadingDialog(FORM);
-      const answer = await AlertDialogs.successDialog(context, this.t(title), '');
-      if (answer === 'ok') {
-        if (pops === 2) popTwo(context.navigator);
-        else context.navigator.pop();
-      }
-    } else {
-      await this.checkErrorResponse(response, FORM);
-    }
-    this.notifyListeners();
+    await this.leaveWrite({
+      name,
+      loading: 'msg_waiting',
+      send,
+      done: () => this.succeeded(title, '', pops),
+    });
   }
 }
 

@@ -102,7 +102,9 @@ export function LineManagerApprovalDetailPage({ data }: LineManagerApprovalDetai
   usePageOpening(() => read(EApproveViewModel).clearRejectReason());
 
   const open = (decision: Decision) =>
-    void context.navigator.showDialog(DecisionDialog, { decision, id: data.id });
+    void vm.openDecisionDialog(() =>
+      context.navigator.showDialog(DecisionDialog, { decision, id: data.id }),
+    );
 
   return (
     <View style={styles.page} testID="line-manager-approval-detail-page">

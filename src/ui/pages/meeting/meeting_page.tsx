@@ -64,7 +64,7 @@ export function MeetingPages() {
           testID="meeting-create-tile"
           icon={<MaterialIcons name="add" size={24} color={AppColors.white} />}
           label={t('m_create_meeting')}
-          onPress={() => void context.navigator.push(pages.CreateMeetingPage, {})}
+          onPress={() => void vm.openCreateMeeting()}
         />
         <View style={styles.gap} />
         <HubTile

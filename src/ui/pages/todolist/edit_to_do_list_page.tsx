@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { read, useViewModel } from '../../../constants/providers';
 import type { ToDoListModel } from '../../../models/todolist/to_do_list_model';
 import { ToDoListViewModel } from '../../../viewModels/toDoList/to_do_list_v_model';
@@ -18,13 +16,9 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
   const vm = useViewModel(ToDoListViewModel);
   usePageOpening(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
 
-  const asking = useRef(false);
-
   // One question at a time: a second tap while it is up asks nothing.
-  const submit = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const submit = () =>
+    vm.openOnce('editQuestion', async () => {
       const answer = await AlertDialogs.questionDialog(
         context,
         t('t_edit_work_questions'),
@@ -32,10 +26,7 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
         t('btn_cancel'),
       );
       if (answer === 'ok') vm.validateEdit(data.id);
-    } finally {
-      asking.current = false;
-    }
-  };
+    });
 
   return (
     <ToDoListForm

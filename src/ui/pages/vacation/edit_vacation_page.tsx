@@ -74,12 +74,15 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
 
   const openAdd = () => {
     if (leaveId === null) return;
-    vm.clearClockLeavTime();
-    void context.navigator.showDialog(
-      AddLeaveItemDialog,
-      { leaveId },
-      { barrierDismissible: true },
-    );
+    // One dialog per press: its confirm adds the item on the server.
+    void vm.openOnce('addLeaveTimeDialog', () => {
+      vm.clearClockLeavTime();
+      return context.navigator.showDialog(
+        AddLeaveItemDialog,
+        { leaveId },
+        { barrierDismissible: true },
+      );
+    });
   };
 
   const balance =

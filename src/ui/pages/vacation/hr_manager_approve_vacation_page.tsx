@@ -25,9 +25,11 @@ export function HRManagerApproveVacationPage({ data }: { data: VacationLineManag
 
   const openReject = () => {
     if (leaveId === null) return;
-    void context.navigator.showDialog(RejectDialog, {
-      onConfirm: () => void vm.validateHRReject(leaveId),
-    });
+    void vm.openRejectDialog(() =>
+      context.navigator.showDialog(RejectDialog, {
+        onConfirm: () => void vm.validateHRReject(leaveId),
+      }),
+    );
   };
 
   return (

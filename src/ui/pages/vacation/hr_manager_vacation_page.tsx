@@ -29,7 +29,7 @@ export function HRManagerVacationPage() {
       codeOf={hrStatusCode}
       emptyList={() => vm.emptyHRList()}
       filterStatus={(code) => void vm.filterHR(code)}
-      filterMonth={(code, yearMonth) => void vm.initialByHRManagerFilterMonth(code, yearMonth)}
+      filterMonth={(code, yearMonth) => void vm.filterHRMonth(code, yearMonth)}
       nextPage={(yearMonth) => vm.nextHRPage(yearMonth)}
       yearClearsMonth
       renderCard={(data) => (

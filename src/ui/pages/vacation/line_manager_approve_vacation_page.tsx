@@ -71,9 +71,11 @@ export function LineManagerApproveVacationPage({ data }: { data: VacationLineMan
 
   const openReject = () => {
     if (leaveId === null) return;
-    void context.navigator.showDialog(RejectDialog, {
-      onConfirm: () => void vm.validateReject(leaveId),
-    });
+    void vm.openRejectDialog(() =>
+      context.navigator.showDialog(RejectDialog, {
+        onConfirm: () => void vm.validateReject(leaveId),
+      }),
+    );
   };
 
   return (

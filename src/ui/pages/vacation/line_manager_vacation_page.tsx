@@ -29,7 +29,7 @@ export function LineManagerVacationPage() {
       codeOf={lineManagerStatusCode}
       emptyList={() => vm.emptyLineManagerList()}
       filterStatus={(code) => void vm.filterLineManager(code)}
-      filterMonth={(code, yearMonth) => void vm.initialByLineManagerFilterMonth(code, yearMonth)}
+      filterMonth={(code, yearMonth) => void vm.filterLineManagerMonth(code, yearMonth)}
       nextPage={(yearMonth) => vm.nextLineManagerPage(yearMonth)}
       yearClearsMonth={false}
       renderCard={(data) => (

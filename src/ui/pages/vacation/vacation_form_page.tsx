@@ -7,7 +7,6 @@ import type { EmployeeHoliday } from '../../../models/vacation/vacation_model';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { pages } from '../../navigation/page_directory';
 import { containerCardShadow } from '../../styles/container_style';
 import { styleBlack, styleOption, stylePrimaryBold } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
@@ -90,7 +89,7 @@ export function VacationFormPage() {
         <Pressable
           testID="vacation-create-tile"
           accessibilityRole="button"
-          onPress={() => void context.navigator.push(pages.CreateVacationPage, {})}
+          onPress={() => void vm.openCreateVacation()}
           style={[styles.tile, { width: width * 0.8, height: height * 0.5 }]}
         >
           <MaterialIcons name="note-add" size={120} color={AppColors.grey} />

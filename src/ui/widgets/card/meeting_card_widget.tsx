@@ -60,7 +60,7 @@ export function MeetingCard({ data }: { data: MeetingHistoryModel }) {
       <Pressable
         accessibilityRole="button"
         testID="meeting-card-content"
-        onPress={() => void context.navigator.push(pages.MeetingDetailPage, { data })}
+        onPress={() => void vm.openMeetingDetail(data)}
         style={{ width: width * 0.38 }}
       >
         <CreatedLine data={data} />

@@ -98,7 +98,9 @@ function RecordEntry({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="menu"
-          onPress={() => void openMenu(context, actions)}
+          onPress={() =>
+            void read(ProfileViewModel).openOnce('recordMenu', () => openMenu(context, actions))
+          }
           style={styles.menuButton}
           testID={`${testID}-menu`}
         >
