@@ -13,6 +13,7 @@ import { ApproversModel } from '../src/models/eApprove/e_approve_model';
 import { NextScheduleModel } from '../src/models/checkin/check_in_model';
 import { AddMeetingTime } from '../src/models/meeting/meeting_model';
 import type { ProfileModel } from '../src/models/profile/profile_model';
+import type { UploadFileModel } from '../src/models/general/upload_file_model';
 import { AddLeaveTime } from '../src/models/vacation/add_leave_time_model';
 import { ChangePasswordViewModel } from '../src/viewModels/auth/change_password_v_model';
 import { SignInViewModel } from '../src/viewModels/auth/sign_in_v_model';
@@ -140,6 +141,46 @@ function requisitionForm(vm: EApproveViewModel) {
     chain: vm.approversList.length,
     reason: vm.approvalRejectDesController.text,
   });
+}
+
+/** A form whose picked attachment is uploaded at once (the leave photo, the requisition file). */
+interface UploadingForm<F> extends ViewModel {
+  identityFile: F | null;
+  uploadFileModel: UploadFileModel | null;
+  uploadFile(file: F): Promise<void>;
+}
+
+/** An attachment's upload: done only once the answer names the stored file. */
+function uploadRow<F, V extends UploadingForm<F>>(
+  name: string,
+  form: () => V,
+  holds: (vm: V) => () => unknown,
+  file: F,
+): WriteRow {
+  return {
+    name,
+    method: 'post',
+    path: '/upload-file',
+    timeoutMs: null,
+    refusal: 'long',
+    okBody: stored,
+    pages: 1,
+    success: null,
+    start: () => {
+      const vm = form();
+      return {
+        vm,
+        press: () => {
+          vm.identityFile = file;
+          return vm.uploadFile(file);
+        },
+        holds: holds(vm),
+        succeeded: () =>
+          vm.uploadFileModel?.filename === 'stored_photo.jpg' && vm.identityFile !== null,
+        attached: () => vm.identityFile !== null || vm.uploadFileModel !== null,
+      };
+    },
+  };
 }
 
 function task(): ToDoListViewModel {
@@ -627,36 +668,12 @@ export const WRITES: WriteRow[] = [
       };
     },
   },
-  {
-    name: 'leave: the photo',
-    method: 'post',
-    path: '/upload-file',
-    timeoutMs: null,
-    refusal: 'long',
-    okBody: stored,
-    pages: 1,
-    success: null,
-    start: () => {
-      const vm = leave();
-      const photo = {
-        uri: 'file:///cache/sick_note.jpg',
-        name: 'sick_note.jpg',
-        type: 'image/jpeg',
-        fileSize: 2048,
-      };
-      return {
-        vm,
-        press: () => {
-          vm.identityFile = photo;
-          return vm.uploadFile(photo);
-        },
-        holds: leaveForm(vm),
-        succeeded: () =>
-          vm.uploadFileModel?.filename === 'stored_photo.jpg' && vm.identityFile !== null,
-        attached: () => vm.identityFile !== null || vm.uploadFileModel !== null,
-      };
-    },
-  },
+  uploadRow('leave: the photo', leave, leaveForm, {
+    uri: 'file:///cache/sick_note.jpg',
+    name: 'sick_note.jpg',
+    type: 'image/jpeg',
+    fileSize: 2048,
+  }),
 
   // ---- requisitions ----
   ...(
@@ -708,36 +725,12 @@ export const WRITES: WriteRow[] = [
       return { vm, press, holds: requisitionForm(vm) };
     },
   })),
-  {
-    name: 'requisition: the attachment',
-    method: 'post',
-    path: '/upload-file',
-    timeoutMs: null,
-    refusal: 'long',
-    okBody: stored,
-    pages: 1,
-    success: null,
-    start: () => {
-      const vm = requisition();
-      const file = {
-        uri: 'file:///cache/quote.pdf',
-        name: 'quote.pdf',
-        type: 'application/pdf',
-        size: 4096,
-      };
-      return {
-        vm,
-        press: () => {
-          vm.identityFile = file;
-          return vm.uploadFile(file);
-        },
-        holds: requisitionForm(vm),
-        succeeded: () =>
-          vm.uploadFileModel?.filename === 'stored_photo.jpg' && vm.identityFile !== null,
-        attached: () => vm.identityFile !== null || vm.uploadFileModel !== null,
-      };
-    },
-  },
+  uploadRow('requisition: the attachment', requisition, requisitionForm, {
+    uri: 'file:///cache/quote.pdf',
+    name: 'quote.pdf',
+    type: 'application/pdf',
+    size: 4096,
+  }),
 
   // ---- tasks ----
   ...(
