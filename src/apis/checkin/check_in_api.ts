@@ -16,6 +16,20 @@ import { sendRequest, TIMEOUT, type ApiResponse, type Bearer } from '../base_api
 /** A clock post's body, built by the caller in the order the back end expects its keys. */
 export type ClockBody = Record<string, unknown>;
 
+/** The body of a skip: the position, the missed part and "is_skip" 1, in the order the back end reads. */
+export function skipBody(
+  position: { longitude: string; latitude: string },
+  partId: number | null,
+): ClockBody {
+  return {
+    longitude: position.longitude,
+    latitude: position.latitude,
+    check_in_schedule_detail_id: partId,
+    clock_type: 'in',
+    is_skip: 1,
+  };
+}
+
 /** Rows of the full stamp history per page. */
 export const STAMP_PAGE_SIZE = 25;
 

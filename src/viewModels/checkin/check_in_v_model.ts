@@ -7,6 +7,7 @@ import {
   readRecentStamps,
   readStampPage,
   readTodayStamps,
+  skipBody,
   type ClockBody,
 } from '../../apis/checkin/check_in_api';
 import { GeneralApi } from '../../apis/general/general_api';
@@ -416,14 +417,7 @@ export class CheckInViewModel extends ViewModel {
         else showPositionWarning(this.context);
         return false;
       },
-      send: () =>
-        CheckInApi.clockInGPS({
-          longitude: this.longitude,
-          latitude: this.latitude,
-          check_in_schedule_detail_id: partId,
-          clock_type: 'in',
-          is_skip: 1,
-        }),
+      send: () => CheckInApi.clockInGPS(skipBody(this, partId)),
       done: async () => {
         await this.closeLoadingDialog(OWN_DIALOG);
         await this.nextSchedule();

@@ -7,7 +7,7 @@ import {
 import { readJson, readMessage, readUploadName } from '../../apis/api_reader';
 import { AuthApi } from '../../apis/auth/auth_api';
 import type { ApiResponse } from '../../apis/base_api';
-import { CheckInApi, type ClockBody } from '../../apis/checkin/check_in_api';
+import { CheckInApi, skipBody, type ClockBody } from '../../apis/checkin/check_in_api';
 import { GeneralApi } from '../../apis/general/general_api';
 import { ProfileApi, readProfile } from '../../apis/profile/profile_api';
 import {
@@ -451,14 +451,7 @@ export class NoDeviceCheckInViewModel extends ViewModel {
         this.positionFailed();
         return false;
       },
-      send: () =>
-        CheckInApi.nodClockInGPS({
-          longitude: this.longitude,
-          latitude: this.latitude,
-          check_in_schedule_detail_id: partId,
-          clock_type: 'in',
-          is_skip: 1,
-        }),
+      send: () => CheckInApi.nodClockInGPS(skipBody(this, partId)),
       done: async () => {
         await this.closeLoadingDialog(OWN_DIALOG);
         await this.nextSchedule();
