@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo/store';
 
@@ -41,14 +41,25 @@ export async function openSignIn(page: Page, language: 'en' | 'es' = 'en'): Prom
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
 }
 
-/** Fills the sign-in form and taps the button. */
+/**
+ * Types into a field as a user does: a mouse click into it, then the keys.
+ * The field must hold what was typed afterwards, so a page that takes the
+ * focus away after the click fails here (a script's `fill` would not).
+ */
+export async function typeAfterClick(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** Types the sign-in form after a click into each field and taps the button. */
 export async function submitSignIn(
   page: Page,
   email: string,
   password = DEMO_PASSWORD,
 ): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeAfterClick(page, page.getByTestId('sign-in-email'), email);
+  await typeAfterClick(page, page.getByTestId('sign-in-password'), password);
   await page.getByTestId('sign-in-submit').click();
 }
 

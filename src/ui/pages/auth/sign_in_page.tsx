@@ -16,7 +16,8 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleOption } from '../../styles/text_style';
 import { FaIcon } from '../../widgets/fa_icon';
-import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
+import { materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
 import { languageDialog } from '../../widgets/language_dialog';
 import { pages } from '../../navigation/page_directory';
@@ -42,12 +43,7 @@ export function SignInPage() {
   );
 
   return (
-    <Pressable
-      style={styles.page}
-      onPress={() => focusDisable()}
-      accessible={false}
-      testID="sign-in-page"
-    >
+    <FocusDisableArea style={styles.page} testID="sign-in-page">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.headerGround}>
           <View style={[styles.header, { height: height * 0.3, borderBottomRightRadius: corner }]}>
@@ -146,7 +142,7 @@ export function SignInPage() {
           </View>
         </View>
       </ScrollView>
-    </Pressable>
+    </FocusDisableArea>
   );
 }
 SignInPage.routeName = 'signInPage';

@@ -23,12 +23,12 @@ import { styleBlack, styleBlackBold, styleENG } from '../../styles/text_style';
 import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { CircularProgress } from '../../widgets/circular_progress';
 import {
-  focusDisable,
   LoadingView,
   materialButtonCircular,
   textFieldError,
   titleTextBlack,
 } from '../../widgets/help_widgets';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import {
   BOX_EDGE,
@@ -287,7 +287,7 @@ export function CreateVacationPage() {
 
   const body = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
-      <Pressable accessible={false} onPress={() => focusDisable(context)}>
+      <FocusDisableArea>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="create" />
         <View style={styles.gap} />
@@ -365,7 +365,7 @@ export function CreateVacationPage() {
           )}
         </View>
         <View style={styles.sendGap} />
-      </Pressable>
+      </FocusDisableArea>
     </ScrollView>
   );
 

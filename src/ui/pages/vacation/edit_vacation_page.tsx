@@ -11,11 +11,11 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleBlack, styleENG } from '../../styles/text_style';
 import {
-  focusDisable,
   LoadingView,
   materialButtonCircular,
   titleTextBlack,
 } from '../../widgets/help_widgets';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { ApproverChoice, LeaveTypeChoice } from './create_vacation_page';
 import { BOX_EDGE, CheckRow, choosePhotoSource, DateBox, FIELD_EDGE } from './leave_form_parts';
@@ -79,7 +79,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
 
   const body = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={() => focusDisable(context)}>
+      <FocusDisableArea>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="edit" />
         <View style={styles.gap} />
@@ -171,7 +171,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
           )}
         </View>
         <View style={styles.sendGap} />
-      </Pressable>
+      </FocusDisableArea>
     </ScrollView>
   );
 
