@@ -10,11 +10,7 @@ import { ActionAppBar } from '../../appbars/action_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleBlack, styleENG } from '../../styles/text_style';
-import {
-  LoadingView,
-  materialButtonCircular,
-  titleTextBlack,
-} from '../../widgets/help_widgets';
+import { LoadingView, materialButtonCircular, titleTextBlack } from '../../widgets/help_widgets';
 import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { ApproverChoice, LeaveTypeChoice } from './create_vacation_page';
