@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
-registerTranslation('en', en);
+import { datePickerLocale } from './localizations/date_picker_locale';
 
 /** What the pickers need of the page stack: a dialog route that pops with its answer. */
 interface DialogStack {
@@ -36,7 +36,7 @@ export function DatePickerDialog({
   };
   return (
     <DatePickerModal
-      locale="en"
+      locale={datePickerLocale()}
       mode="single"
       visible={visible}
       date={initialDate}
@@ -66,7 +66,7 @@ async function pick(
   return picked instanceof Date ? picked : initialDate;
 }
 
-/** Date pickers with English labels; a cancel gives back the initial date. */
+/** Date pickers in the app's language, dates day-first; a cancel gives back the initial date. */
 export class PickDateTime {
   /** 1 January twenty years back to 1 January five years ahead. */
   static dafault(context: DialogStack, initialDate: Date): Promise<Date> {

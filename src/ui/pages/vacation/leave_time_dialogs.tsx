@@ -5,6 +5,7 @@ import { Calendar } from 'react-native-paper-dates';
 import { useViewModel } from '../../../constants/providers';
 import type { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
 import { dFormat } from '../../../services/formater_service';
+import { datePickerLocale } from '../../../services/localizations/date_picker_locale';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
@@ -38,7 +39,7 @@ function LeaveCalendarDialog({
       <Text style={styles.title}>{t('v_date_leave')}</Text>
       <View style={{ height: 300, width: Math.min(width * 0.9, 388) }}>
         <Calendar
-          locale="en"
+          locale={datePickerLocale()}
           mode="multiple"
           dates={dates}
           onChange={({ dates: next }) => {

@@ -7,6 +7,7 @@ import { Checkbox, PaperProvider, ProgressBar, RadioButton } from 'react-native-
 import { Calendar, TimePickerModal } from 'react-native-paper-dates';
 
 import { DatePickerDialog } from '../../../../services/date_picker_service';
+import { datePickerLocale } from '../../../../services/localizations/date_picker_locale';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { NavigatorStack } from '../../../navigation/navigator_stack';
 import { COMMUNITY_GLYPHS } from '../glyphs';
@@ -124,7 +125,7 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
   'react-native-paper-dates:Calendar': async () => {
     render(
       <Calendar
-        locale="en"
+        locale={datePickerLocale()}
         mode="multiple"
         dates={[new Date(2025, 2, 5)]}
         onChange={() => undefined}
@@ -136,7 +137,7 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
     render(
       <TimePickerModal
         visible
-        locale="en"
+        locale={datePickerLocale()}
         use24HourClock
         hours={8}
         minutes={30}
@@ -150,7 +151,6 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
     fireEvent.press(screen.getByLabelText('toggle keyboard'));
   },
   'react-native-paper-dates:registerTranslation': null,
-  'react-native-paper-dates:en': null,
   // The stack with a page and a dialog over it, as the app runs it.
   '@react-navigation/stack:createStackNavigator': async () => {
     render(<NavigatorStack startPage={StartPage} />);
