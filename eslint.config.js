@@ -36,6 +36,12 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.name='debugLog'] MemberExpression > Identifier.property[name=${secretNames}]`,
           message: 'No token, password or secret in a log line.',
         },
+        {
+          // The browser build reads a control's state from the ARIA props only.
+          selector: `JSXOpeningElement:has(JSXAttribute[name.name='accessibilityRole'][value.value=/^(tab|checkbox|radio|switch)$/]):not(:has(JSXAttribute[name.name=/^aria-(selected|checked)$/]))`,
+          message:
+            'A tab, check box, radio or switch tells assistive technology its state with aria-selected or aria-checked.',
+        },
       ],
     },
   },

@@ -8,13 +8,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { SignInViewModel } from '../../../viewModels/auth/sign_in_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleOption } from '../../styles/text_style';
+import { CheckBoxMark } from '../../widgets/choice_marks';
 import { FaIcon } from '../../widgets/fa_icon';
 import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { materialButtonCircular } from '../../widgets/help_widgets';
@@ -63,6 +63,7 @@ export function SignInPage() {
           <View style={[styles.form, { borderTopLeftRadius: corner }]}>
             {label('a_username')}
             <InputField
+              accessibilityLabel={context.t('a_username')}
               decoration={signInInput(SAMPLE_EMAIL, vm.userError)}
               value={vm.userText}
               onChangeText={(text) => vm.userNameChanged(text)}
@@ -74,12 +75,13 @@ export function SignInPage() {
             {label('a_password')}
             <View>
               <InputField
+                accessibilityLabel={context.t('a_password')}
                 decoration={signInInput('Password', vm.passwordError)}
                 value={vm.passwordText}
                 onChangeText={(text) => vm.passwordChanged(text)}
                 secureTextEntry={!passwordVisible}
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 testID="sign-in-password"
                 style={styles.passwordInput}
               />
@@ -99,17 +101,12 @@ export function SignInPage() {
             </View>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: vm.remember }}
+              aria-checked={vm.remember}
               onPress={() => vm.rememberCheck()}
               style={styles.remember}
               testID="sign-in-remember"
             >
-              <Checkbox.Android
-                status={vm.remember ? 'checked' : 'unchecked'}
-                color={AppColors.navy}
-                uncheckedColor={AppColors.navy}
-                onPress={() => vm.rememberCheck()}
-              />
+              <CheckBoxMark checked={vm.remember} />
               <Text style={styleOption()}>{context.t('a_remember_me')}</Text>
             </Pressable>
             <View style={styles.button} testID="sign-in-submit">

@@ -61,6 +61,8 @@ export function HistoryCheckInPage() {
       </View>
       <FlatList<AllStampModel>
         testID="stamp-history-list"
+        // Texts only: the list itself takes the focus, so a keyboard can scroll it.
+        tabIndex={0}
         style={styles.page}
         data={vm.allStampList}
         keyExtractor={(stamp, index) => `${stamp.id ?? 'x'}-${index}`}

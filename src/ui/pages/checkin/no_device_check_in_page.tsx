@@ -27,6 +27,7 @@ export function NoDeviceCheckInPage() {
       <SharedAppBar title={context.t('a_login')} />
       <FocusDisableArea style={styles.body}>
         <InputField
+          accessibilityLabel={context.t('a_em_id')}
           decoration={signInInput(context.t('a_em_id'), vm.userCodeError)}
           value={vm.userCode}
           onChangeText={(text) => vm.onChangeId(text)}

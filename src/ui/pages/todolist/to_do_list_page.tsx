@@ -55,7 +55,7 @@ function TabBar({
       <Pressable
         key={tab.key}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(position)}
         style={[styles.tab, !scrolls && styles.spread, selected && styles.tabSelected]}
         testID={`to-do-list-tab-${tab.key}`}

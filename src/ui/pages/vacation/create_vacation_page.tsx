@@ -54,12 +54,14 @@ export function AttachmentBox({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  const label = useAppContext().t('v_attach_file');
   return (
     <View testID="attachment-box">
       <View style={styles.frameRow}>
         <Pressable
           testID="attachment-pick"
           accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={onPick}
           style={[styles.frame, { height: file ? 150 : 100 }]}
         >
@@ -233,18 +235,20 @@ function LeaveTimeBox({
         </Pressable>
       </View>
       {vm.leaveTimeList.map((item, index) => (
-        <Pressable
-          key={`${item.date.getTime()}-${index}`}
-          testID="leave-time-item"
-          accessibilityRole="button"
-          onPress={() => void openEdit(index)}
-          style={styles.item}
-        >
-          {itemParts(item).map((part, position) => (
-            <Text key={position} style={styleENG({ fontSize: 14 })}>
-              {part}
-            </Text>
-          ))}
+        // The card and its delete icon side by side: one control is never inside another.
+        <View key={`${item.date.getTime()}-${index}`} style={styles.item}>
+          <Pressable
+            testID="leave-time-item"
+            accessibilityRole="button"
+            onPress={() => void openEdit(index)}
+            style={styles.itemTexts}
+          >
+            {itemParts(item).map((part, position) => (
+              <Text key={position} style={styleENG({ fontSize: 14 })}>
+                {part}
+              </Text>
+            ))}
+          </Pressable>
           <Pressable
             testID="leave-time-delete"
             accessibilityRole="button"
@@ -256,7 +260,7 @@ function LeaveTimeBox({
           >
             <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
           </Pressable>
-        </Pressable>
+        </View>
       ))}
       {vm.leaveTimeList.length > 0 ? (
         <Text testID="leave-time-total" style={[styleBlackBold(), styles.centred]}>
@@ -340,6 +344,7 @@ export function CreateVacationPage() {
         <View style={styles.gap} />
         {titleTextBlack(t('v_leave_detail'))}
         <InputField
+          accessibilityLabel={t('v_leave_detail')}
           testID="create-detail"
           decoration={normalInput('', vm.detailError)}
           multiline
@@ -354,7 +359,12 @@ export function CreateVacationPage() {
         <View style={styles.send} testID="create-send">
           {vm.uploading ? (
             <View style={styles.uploading} testID="create-uploading">
-              <CircularProgress size={28} color={AppColors.navy} strokeWidth={4} />
+              <CircularProgress
+                size={28}
+                color={AppColors.navy}
+                strokeWidth={4}
+                label={t('msg_loading')}
+              />
             </View>
           ) : (
             materialButtonCircular(
@@ -410,12 +420,18 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 10,
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: BOX_EDGE,
+  },
+  itemTexts: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
   frameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   frame: {

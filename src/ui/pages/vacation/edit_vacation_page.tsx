@@ -144,6 +144,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
         <View style={styles.gap} />
         {titleTextBlack(t('v_leave_detail'))}
         <InputField
+          accessibilityLabel={t('v_leave_detail')}
           testID="edit-detail"
           decoration={normalInput('', vm.detailError)}
           multiline

@@ -161,7 +161,7 @@ export function CheckRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.check}
     >
@@ -230,6 +230,7 @@ export function ManagerSearchField({
     <View>
       <TextInput
         testID={testID}
+        accessibilityLabel={hint}
         value={query}
         placeholder={hint}
         placeholderTextColor={styleHint().color as string}

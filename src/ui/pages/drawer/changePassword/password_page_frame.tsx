@@ -67,6 +67,7 @@ export function PasswordField({
     <>
       {titleTextBlack(label)}
       <InputField
+        accessibilityLabel={label}
         decoration={normalInput(hint, error)}
         value={value}
         onChangeText={onChangeText}

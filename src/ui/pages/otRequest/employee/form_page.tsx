@@ -67,6 +67,7 @@ function ManagerSearchField({
     <View>
       <TextInput
         testID="ot-manager-search"
+        accessibilityLabel={hint}
         value={query}
         placeholder={hint}
         placeholderTextColor={styleHint().color as string}
@@ -128,6 +129,7 @@ export function OtFormPage() {
 
         <Text style={[styleBlack(), styles.label]}>{t('e_approve_detail')}</Text>
         <InputField
+          accessibilityLabel={t('e_approve_detail')}
           testID="ot-detail"
           decoration={normalInput(null, model.detailError)}
           multiline

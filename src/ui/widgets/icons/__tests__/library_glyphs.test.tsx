@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Checkbox, PaperProvider, ProgressBar, RadioButton } from 'react-native-paper';
+import { PaperProvider, ProgressBar } from 'react-native-paper';
 import { Calendar, TimePickerModal } from 'react-native-paper-dates';
 
 import { DatePickerDialog } from '../../../../services/date_picker_service';
@@ -75,19 +75,6 @@ async function layOut(): Promise<void> {
  * app can show it in; null for values that draw nothing themselves.
  */
 const CASES: Record<string, (() => Promise<void> | void) | null> = {
-  'react-native-paper:Checkbox': () => {
-    for (const status of ['checked', 'unchecked', 'indeterminate'] as const) {
-      render(<Checkbox.Android status={status} />);
-    }
-  },
-  'react-native-paper:RadioButton': () => {
-    render(
-      <RadioButton.Group value="a" onValueChange={() => undefined}>
-        <RadioButton.Android value="a" />
-        <RadioButton.Android value="b" />
-      </RadioButton.Group>,
-    );
-  },
   'react-native-paper:ProgressBar': () => {
     render(<ProgressBar indeterminate />);
   },
