@@ -11,7 +11,11 @@ import { DEMO_PASSWORD } from '../demo/store';
  */
 export const FIXED_COLOURS: { text: string; ground: string; why: string }[] = [
   { text: '#9e9e9e', ground: '#ffffff', why: 'grey 0xFF9E9E9E: hints, secondary texts, links' },
-  { text: '#9e9e9e', ground: '#f6f8f8', why: 'grey 0xFF9E9E9E on the field fill 0xFFECF0F1 at 50 %' },
+  {
+    text: '#9e9e9e',
+    ground: '#f6f8f8',
+    why: 'grey 0xFF9E9E9E on the field fill 0xFFECF0F1 at 50 %',
+  },
   { text: '#9e9e9e', ground: '#eeeeee', why: 'grey 0xFF9E9E9E on the light grey 0xFFEEEEEE' },
   { text: '#ffffff', ground: '#9e9e9e', why: 'white on the grey 0xFF9E9E9E of pending states' },
   { text: '#7c7c7c', ground: '#ffffff', why: 'grey 0xFF7C7C7C of the balances and menu rows' },
@@ -23,7 +27,11 @@ export const FIXED_COLOURS: { text: string; ground: string; why: string }[] = [
   { text: '#ffffff', ground: '#faad14', why: 'white on the amber 0xFFFAAD14 clock-out button' },
   { text: '#f9a825', ground: '#f6f6f6', why: 'yellow #F9A825 of a skipped stamp row' },
   { text: '#f20000', ground: '#ffffff', why: 'status red 0xFFF20000 of rejections and lateness' },
-  { text: '#f20000', ground: '#f6f6f6', why: 'status red 0xFFF20000 on the grey ground 0xFFF6F6F6' },
+  {
+    text: '#f20000',
+    ground: '#f6f6f6',
+    why: 'status red 0xFFF20000 on the grey ground 0xFFF6F6F6',
+  },
   { text: '#f20000', ground: '#eeeeee', why: 'status red 0xFFF20000 of a very important meeting' },
   { text: '#f20000', ground: '#ddf0ff', why: 'status red 0xFFF20000 on an unread card 0xFFDDF0FF' },
   { text: '#ffffff', ground: '#f20000', why: 'white on the status red 0xFFF20000 buttons' },
