@@ -122,6 +122,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, name);
 }
 
+/**
+ * Screenshots of the page as it stands at a phone's width (390) and a
+ * tablet's (1024), each checked like any screenshot; the page then gets its
+ * own size back.
+ */
+export async function screenshotWidths(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height: 860 };
+  for (const width of [390, 1024]) {
+    await page.setViewportSize({ width, height: size.height });
+    await screenshot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize(size);
+}
+
+/** The colour of one pixel of the page as the screen shows it, as [red, green, blue]. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(image, 0, 0);
+      return Array.from(drawing.getImageData(at.x, at.y, 1, 1).data.slice(0, 3));
+    },
+    { data: shot, at: { x: Math.round(x), y: Math.round(y) } },
+  );
+}
+
 /** Opens the app fresh on the sign-in page, in the given language. */
 export async function openSignIn(page: Page, language: 'en' | 'es' = 'en'): Promise<void> {
   await page.goto('/');

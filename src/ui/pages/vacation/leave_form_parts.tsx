@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/icon_sets';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ManagerModel } from '../../../models/general/manager_model';
 import type { PhotoSource } from '../../../services/photo_picker';
@@ -137,9 +145,17 @@ export function DialogActions({
 }
 
 /** The white card of a leave dialog. */
-export function DialogCard({ testID, children }: { testID: string; children: ReactNode }) {
+export function DialogCard({
+  testID,
+  children,
+  style,
+}: {
+  testID: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card} testID={testID} accessibilityViewIsModal>
+    <View style={[styles.card, style]} testID={testID} accessibilityViewIsModal>
       {children}
     </View>
   );

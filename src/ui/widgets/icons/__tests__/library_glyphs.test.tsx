@@ -85,11 +85,12 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
       </PaperProvider>,
     );
   },
-  // The theme the provider is given.
+  // The theme the provider is given, and the hook that reads it.
   'react-native-paper:MD3LightTheme': null,
+  'react-native-paper:useTheme': null,
   // The single-date picker: its calendar with the month and year headers, the
   // toggle to typing and back, and the year list.
-  'react-native-paper-dates:DatePickerModal': async () => {
+  'react-native-paper-dates:DatePickerModalContent': async () => {
     const context = { navigator: { showDialog: jest.fn(), pop: jest.fn() } };
     render(
       <DatePickerDialog
