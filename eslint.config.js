@@ -18,6 +18,15 @@ const noSecretsInLogs = [
   },
 ];
 
+/** The browser build reads a control's state from the ARIA props only. */
+const ariaStates = [
+  {
+    selector: `JSXOpeningElement:has(JSXAttribute[name.name='accessibilityRole'][value.value=/^(tab|checkbox|radio|switch)$/]):not(:has(JSXAttribute[name.name=/^aria-(selected|checked)$/]))`,
+    message:
+      'A tab, check box, radio or switch tells assistive technology its state with aria-selected or aria-checked.',
+  },
+];
+
 /** Pictures from the back end or the device go through the address rule. */
 const picturesByTheAddressRule = [
   {
@@ -135,7 +144,12 @@ module.exports = defineConfig([
       // the importing module is evaluated: only static imports can form a circle.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...picturesByTheAddressRule],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInLogs,
+        ...picturesByTheAddressRule,
+        ...ariaStates,
+      ],
     },
   },
   {
@@ -231,6 +245,7 @@ module.exports = defineConfig([
         'error',
         ...noSecretsInLogs,
         ...picturesByTheAddressRule,
+        ...ariaStates,
         ...noLoadsInStateInitialisers,
       ],
     },

@@ -17,7 +17,7 @@ const KIT_ICONS = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
-const OWN_ICONS = path.join(__dirname, 'src/ui/widgets/icons/kit_icons.ts');
+const OWN_ICONS = path.join(__dirname, 'src/ui/widgets/icons/kit_icons.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: OWN_ICONS };

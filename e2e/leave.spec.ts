@@ -1,7 +1,16 @@
 import en from '../assets/lang/en.json';
+import es from '../assets/lang/es.json';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import {
+  expect,
+  pixelAt,
+  screenshot,
+  screenshotWidths,
+  signIn as signInFresh,
+  test,
+  typeAfterClick,
+} from './fixtures';
 
 // The journeys build on one another: the request is decided by the line manager, then by HR.
 test.describe.configure({ mode: 'serial' });
@@ -11,8 +20,8 @@ test.use({
   permissions: ['geolocation'],
 });
 
-async function openLeave(page: Page, email: string) {
-  await signInFresh(page, email);
+async function openLeave(page: Page, email: string, language: 'en' | 'es' = 'en') {
+  await signInFresh(page, email, language);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-tile-leave').click();
   await expect(page.getByTestId('vacation-tab-bar')).toBeVisible();
@@ -29,12 +38,91 @@ async function back(page: Page) {
   await page.getByLabel('back').last().click();
 }
 
+/** Whether an element lies within the screen's width, at the phone widths. */
+async function fitsAcross(page: Page, element: Locator) {
+  for (const width of [390, 412]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    const box = (await element.boundingBox())!;
+    expect(box.x, `at ${width}`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `at ${width}`).toBeLessThanOrEqual(width);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
+/** The month calendar's day cells of a month all lie within its dialog. */
+async function daysWithinDialog(page: Page, year: number, month: number) {
+  const dialog = (await page.getByTestId('leave-calendar-dialog').boundingBox())!;
+  const cells = page.locator(`[data-testid^="react-native-paper-dates-day-${year}-${month}-"]`);
+  const count = await cells.count();
+  expect(count).toBeGreaterThan(27);
+  for (let index = 0; index < count; index += 1) {
+    const box = await cells.nth(index).boundingBox();
+    if (box) expect(box.x + box.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+  }
+}
+
+/** The create form's add dialog and, over it, its month calendar. */
+async function openCalendar(page: Page) {
+  await page.getByTestId('leave-time-add').click();
+  await page.getByTestId('add-leave-time-dates-pick').click();
+  await expect(page.getByTestId('leave-calendar-dialog')).toBeVisible();
+}
+
+/** Closes the calendar and the add dialog under it, adding nothing. */
+async function closeCalendar(page: Page, texts: typeof en = en) {
+  await page.getByTestId('leave-calendar-ok').click();
+  await page
+    .getByTestId('add-leave-time-dialog')
+    .getByText(texts.btn_cancel, { exact: true })
+    .click();
+  await expect(page.getByTestId('add-leave-time-dialog')).toHaveCount(0);
+}
+
 /** The first card of a list that shows all these texts. */
 function cardWith(cards: Locator, ...texts: string[]): Locator {
   let found = cards;
   for (const text of texts) found = found.filter({ hasText: text });
   return found.first();
 }
+
+test('in Lao: the line manager’s hub and list, and the date pickers of the form', async ({
+  page,
+}) => {
+  await openLeave(page, 'manager@velmora.demo', 'es');
+  await expect(page.getByRole('tab', { selected: true })).toContainText(es.v_leave_history);
+  await fitsAcross(page, page.getByTestId('vacation-badge-lineManager'));
+  await screenshotWidths(page, 'leave-hub-line-manager-lao');
+  await page.getByTestId('vacation-tab-lineManager').click();
+  await expect(page.getByTestId('line-manager-vacation-card').first()).toBeVisible();
+  await screenshotWidths(page, 'leave-line-manager-list-lao');
+
+  await page.getByTestId('vacation-tab-form').click();
+  await page.getByTestId('vacation-create-tile').click();
+  await expect(page.getByTestId('create-vacation-page')).toBeVisible();
+  await page.getByTestId('create-back-to-work').click();
+  await page.getByTestId('create-back-to-work-date-pick').click();
+  // The single-date picker speaks Lao, and a date is typed day first.
+  await expect(page.getByText(es.v_dp_select_date, { exact: true })).toBeVisible();
+  await expect(page.getByText(es.v_dp_save, { exact: true })).toBeVisible();
+  await page.getByLabel(es.v_dp_type_in_date).click();
+  await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
+  await screenshotWidths(page, 'leave-date-picker-lao');
+  await page.getByLabel(es.v_dp_close).click();
+  await expect(page.getByText(es.v_dp_select_date, { exact: true })).toHaveCount(0);
+
+  // The month calendar: Lao month and weekday names.
+  const month = es.v_dp_months.split(',')[new Date().getMonth()];
+  for (const width of [390, 1024]) {
+    await page.setViewportSize({ width, height: 860 });
+    await openCalendar(page);
+    const calendar = page.getByTestId('leave-calendar-dialog');
+    await expect(calendar.getByText(new RegExp(`^${month}`)).first()).toBeVisible();
+    await expect(calendar.getByText(es.v_dp_weekdays.split(',')[4], { exact: true })).toBeVisible();
+    await screenshot(page, `leave-calendar-lao-${width}`);
+    await closeCalendar(page, es);
+  }
+});
 
 test('the line manager sees the tabs of the role with their counts and the balances', async ({
   page,
@@ -51,7 +139,18 @@ test('the line manager sees the tabs of the role with their counts and the balan
   // Two requests addressed to the manager are unread; the manager's own one is read.
   await expect(page.getByTestId('vacation-badge-lineManager')).toHaveText('2');
   await expect(page.getByTestId('vacation-badge-history')).toHaveCount(0);
-  await screenshot(page, 'leave-hub-line-manager');
+  await expect(page.getByRole('tab', { selected: true })).toContainText(en.v_leave_history);
+  // The last tab and its badge are whole on a phone.
+  await fitsAcross(page, page.getByTestId('vacation-badge-lineManager'));
+  await screenshotWidths(page, 'leave-hub-line-manager');
+
+  await page.getByTestId('vacation-tab-lineManager').click();
+  await expect(page.getByRole('tab', { selected: true })).toContainText(en.v_leave_lnApp);
+  await expect(page.getByTestId('line-manager-vacation-card').first()).toBeVisible();
+  // The status filter is one row high.
+  const status = (await page.getByTestId('line-manager-vacation-page-status').boundingBox())!;
+  expect(status.height).toBeLessThan(60);
+  await screenshotWidths(page, 'leave-line-manager-list');
 
   await page.getByTestId('vacation-tab-form').click();
   const cards = page.getByTestId('balance-card');
@@ -89,15 +188,24 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await expect(page.getByTestId('create-balance')).toHaveText(`30 ${en.v_day}`);
 
   // Two days of next month's second week.
+  const today = new Date();
   const month = new Date();
   month.setDate(1);
   month.setMonth(month.getMonth() + 1);
   const day = (date: number) =>
     `react-native-paper-dates-day-${month.getFullYear()}-${month.getMonth()}-${date}`;
-  await page.getByTestId('leave-time-add').click();
-  await page.getByTestId('add-leave-time-dates-pick').click();
+  // The week, Saturday included, fits in the calendar's dialog on a phone and a tablet.
+  for (const width of [390, 1024]) {
+    await page.setViewportSize({ width, height: 860 });
+    await openCalendar(page);
+    await daysWithinDialog(page, today.getFullYear(), today.getMonth());
+    await screenshot(page, `leave-calendar-${width}`);
+    await closeCalendar(page);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+  await openCalendar(page);
+  await daysWithinDialog(page, today.getFullYear(), today.getMonth());
   const calendar = page.getByTestId('leave-calendar-dialog');
-  await expect(calendar).toBeVisible();
   for (const date of [10, 11]) {
     const cell = calendar.getByTestId(day(date));
     await cell.scrollIntoViewIfNeeded();
@@ -123,7 +231,7 @@ test('the employee files a request with two days and a photo, follows it, edits 
   await expect(page.getByTestId('attachment-name')).toHaveText('vacations.png');
   await expect(page.getByTestId('create-uploading')).toHaveCount(0);
 
-  await page.getByTestId('create-detail').fill('Family wedding in Luang Prabang');
+  await typeAfterClick(page, page.getByTestId('create-detail'), 'Family wedding in Luang Prabang');
   await page.getByTestId('create-department').click();
   await page.getByTestId('create-department-list').getByText('Sales', { exact: true }).click();
   await page.getByTestId('create-manager-search').fill('Kh');
@@ -210,6 +318,24 @@ test('the line manager approves the employee’s pending request, naming HR', as
   await expect(page.getByTestId('line-manager-approve-page')).toBeVisible();
   await expect(page.getByTestId('hr-approver-only')).toHaveText('Noy  Sisouk');
   await screenshot(page, 'leave-line-manager-decision');
+
+  // A refusal without a reason: the warning over the reason dialog dims all of it.
+  await page.getByTestId('decision-reject').click();
+  const cancel = page.getByTestId('reject-cancel');
+  await expect(cancel).toBeVisible();
+  await page.waitForTimeout(400);
+  const spot = (await cancel.boundingBox())!;
+  const [plain] = await pixelAt(page, spot.x + 8, spot.y + spot.height / 2);
+  await page.getByTestId('reject-confirm').click();
+  await expect(page.getByTestId('warning-dialog')).toBeVisible();
+  await page.waitForTimeout(600);
+  const [dimmed] = await pixelAt(page, spot.x + 8, spot.y + spot.height / 2);
+  expect(dimmed).toBeLessThan(plain * 0.7);
+  await screenshotWidths(page, 'leave-decision-warning-over-reason');
+  await page.getByTestId('warning-dialog').getByText(en.btn_ok, { exact: true }).click();
+  await cancel.click();
+  await expect(page.getByTestId('reject-dialog')).toHaveCount(0);
+
   await page.getByTestId('decision-approve').click();
   await page.getByTestId('question-dialog').getByText(en.btn_approve, { exact: true }).click();
   await page.getByTestId('success-dialog').getByText(en.btn_ok, { exact: true }).click();
@@ -223,6 +349,10 @@ test('HR approves it', async ({ page, consoleErrors }) => {
   await openLeave(page, 'hr@velmora.demo');
   await page.getByTestId('vacation-tab-hr').click();
   const request = cardWith(page.getByTestId('hr-vacation-card'), 'Somchai', 'Annual leave');
+  await expect(request).toBeVisible();
+  const status = (await page.getByTestId('hr-manager-vacation-page-status').boundingBox())!;
+  expect(status.height).toBeLessThan(60);
+  await screenshotWidths(page, 'leave-hr-list');
   await request.click();
   await expect(page.getByTestId('hr-manager-approve-page')).toBeVisible();
   await screenshot(page, 'leave-hr-decision');

@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { DatePickerModalContent } from 'react-native-paper-dates';
 
-registerTranslation('en', en);
+import { Txt } from './localizations/app_translations';
+import { datePickerLocale } from './localizations/date_picker_locale';
 
 /** What the pickers need of the page stack: a dialog route that pops with its answer. */
 interface DialogStack {
@@ -22,30 +24,61 @@ function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** The calendar picker as a dialog route: pops with the picked date, or nothing when cancelled. */
+/** Wider than this, the picker is a card over the page rather than the whole screen. */
+const CARD_MIN_SCREEN_WIDTH = 650;
+
+/**
+ * The calendar picker as a dialog route: pops with the picked date, or
+ * nothing when cancelled. The route is the dialog (no second modal layer of
+ * the picker's own), named by its title for assistive technology.
+ */
 export function DatePickerDialog({
   initialDate,
   firstDate,
   lastDate,
   context,
 }: DatePickerDialogProps) {
-  const [visible, setVisible] = useState(true);
-  const close = (result?: Date) => {
-    setVisible(false);
-    context.navigator.pop(result);
-  };
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const close = (result?: Date) => context.navigator.pop(result);
   return (
-    <DatePickerModal
-      locale="en"
-      mode="single"
-      visible={visible}
-      date={initialDate}
-      validRange={{ startDate: firstDate, endDate: lastDate }}
-      onDismiss={() => close()}
-      onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
-    />
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={Txt.t('v_dp_select_date')}
+      style={[
+        styles.sheet,
+        { backgroundColor: theme.colors.elevation.level3 },
+        width > CARD_MIN_SCREEN_WIDTH && styles.card,
+      ]}
+      testID="date-picker-dialog"
+    >
+      <DatePickerModalContent
+        locale={datePickerLocale()}
+        mode="single"
+        date={initialDate}
+        validRange={{ startDate: firstDate, endDate: lastDate }}
+        // Also the typed date's name for assistive technology.
+        placeholder={Txt.t('v_dp_type_in_date')}
+        onDismiss={() => close()}
+        onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: StyleSheet.absoluteFill,
+  card: {
+    position: 'relative',
+    width: '100%',
+    maxWidth: 400,
+    height: 600,
+    maxHeight: '100%',
+    borderRadius: 28,
+    overflow: 'hidden',
+  },
+});
 
 function yearStart(offset: number): Date {
   return new Date(new Date().getFullYear() + offset, 0, 1);
@@ -66,7 +99,7 @@ async function pick(
   return picked instanceof Date ? picked : initialDate;
 }
 
-/** Date pickers with English labels; a cancel gives back the initial date. */
+/** Date pickers in the app's language, dates day-first; a cancel gives back the initial date. */
 export class PickDateTime {
   /** 1 January twenty years back to 1 January five years ahead. */
   static dafault(context: DialogStack, initialDate: Date): Promise<Date> {

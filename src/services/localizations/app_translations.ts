@@ -20,6 +20,8 @@ const languageAssets: Record<string, () => TextMap> = {
 
 /** The key-to-text map of the language loaded last; one for the whole process. */
 let currentMap: TextMap | null = null;
+/** The code of that language. */
+let currentCode: string | null = null;
 
 export class AppTranslations {
   static async load(locale: Locale): Promise<AppTranslations> {
@@ -27,6 +29,7 @@ export class AppTranslations {
     const asset = languageAssets[path];
     if (asset) {
       currentMap = asset();
+      currentCode = locale.languageCode;
     } else {
       debugLog('AppTranslations: no language file', path);
     }
@@ -79,7 +82,13 @@ export const Txt = {
   },
 };
 
+/** The code of the language file loaded last ("en" or "es"); null before the first. */
+export function currentLanguageCode(): string | null {
+  return currentCode;
+}
+
 /** Tests only: forget the loaded language. */
 export function resetTranslations(): void {
   currentMap = null;
+  currentCode = null;
 }

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo } from 'reac
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator, type StackParamList } from './app_navigator';
+import { BARRIER_LAYER } from './barrier_layer';
 
 /** The push a rendered route belongs to; undefined on the start route. */
 const RouteIdContext = createContext<string | undefined>(undefined);
@@ -76,7 +77,11 @@ export function DialogHost({ route, navigation }: StackScreenProps<StackParamLis
   }, [blocksBack, navigation]);
 
   const barrier = useMemo(
-    () => [StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? DEFAULT_BARRIER }],
+    () => [
+      StyleSheet.absoluteFill,
+      BARRIER_LAYER,
+      { backgroundColor: barrierColor ?? DEFAULT_BARRIER },
+    ],
     [barrierColor],
   );
 

@@ -19,7 +19,12 @@ function PreloadingView({ width }: { width: number }) {
       <Image source={LOGO} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       <Text style={styles.word}>VELMORA</Text>
       <View style={styles.progress}>
-        <ProgressBar indeterminate color={AppColors.white} style={styles.bar} />
+        <ProgressBar
+          indeterminate
+          color={AppColors.white}
+          style={styles.bar}
+          accessibilityLabel="Loading...."
+        />
       </View>
       <Text style={styles.loading}>Loading....</Text>
     </ScrollView>

@@ -292,7 +292,6 @@ function MenuGrid({ onTile }: { onTile: (tile: Tile) => void }) {
           <Pressable
             key={tile.id}
             accessibilityRole="button"
-            accessibilityLabel={label}
             onPress={() => onTile(tile)}
             style={[styles.cell, { width: cellWidth }]}
             testID={`home-tile-${tile.id}`}

@@ -181,9 +181,9 @@ function UpdateAppDialog({ message, yes, no }: ChoiceProps) {
 }
 UpdateAppDialog.routeName = 'updateAppDialog';
 
-/** The small white spinner of the log-out dialog's button. */
-export function progress() {
-  return <CircularProgress size={40} color={AppColors.white} strokeWidth={5} />;
+/** The small white spinner of the log-out dialog's button, named by the button's label. */
+export function progress(label: string) {
+  return <CircularProgress size={40} color={AppColors.white} strokeWidth={5} label={label} />;
 }
 
 /**
@@ -236,7 +236,11 @@ function LogOutDialog() {
         onPress={() => void confirm()}
         style={styles.confirm}
       >
-        {signingOut ? progress() : <Text style={styles.confirmLabel}>{t('btn_confirm')}</Text>}
+        {signingOut ? (
+          progress(t('btn_confirm'))
+        ) : (
+          <Text style={styles.confirmLabel}>{t('btn_confirm')}</Text>
+        )}
       </Pressable>
     </Card>
   );
@@ -246,7 +250,7 @@ LogOutDialog.routeName = 'logOutDialog';
 function LoadingDialog({ text }: { text: string }) {
   return (
     <View testID="loading-dialog" accessibilityViewIsModal style={styles.loading}>
-      <CircularProgress size={40} color={AppColors.navy} strokeWidth={6} />
+      <CircularProgress size={40} color={AppColors.navy} strokeWidth={6} label={text} />
       <Text style={[styleBlack(), styles.centred, styles.loadingText]}>{text}</Text>
     </View>
   );

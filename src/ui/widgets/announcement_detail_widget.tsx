@@ -125,6 +125,8 @@ export function AnnouncementDetialWidget({ announcement }: { announcement: Annou
     <ScrollView
       contentContainerStyle={styles.column}
       nestedScrollEnabled
+      // It may hold texts only: it takes the focus itself, so a keyboard can scroll it.
+      tabIndex={0}
       testID="announcement-detail"
     >
       <Text style={[styleBlack(), styles.centredText]}>

@@ -5,10 +5,12 @@ export interface CircularProgressProps {
   size: number;
   color: string;
   strokeWidth: number;
+  /** What is under way, for assistive technology. */
+  label: string;
 }
 
 /** A turning ring of the given stroke width: the app's circular spinner. */
-export function CircularProgress({ size, color, strokeWidth }: CircularProgressProps) {
+export function CircularProgress({ size, color, strokeWidth, label }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -28,6 +30,7 @@ export function CircularProgress({ size, color, strokeWidth }: CircularProgressP
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       testID="circular-progress"
       style={[
         {

@@ -33,7 +33,7 @@ export function DocumentTabBar({
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(route.key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >

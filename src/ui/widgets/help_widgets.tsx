@@ -156,7 +156,7 @@ export function focusDisable(_context?: AppContext): void {
 export function LoadingView() {
   return (
     <View style={styles.centred} testID="loading-view">
-      <CircularProgress size={36} color={AppColors.navy} strokeWidth={5} />
+      <CircularProgress size={36} color={AppColors.navy} strokeWidth={5} label="Loading...." />
       <View style={styles.loadingGap} />
       <Text style={styleOption()}>Loading....</Text>
     </View>

@@ -54,6 +54,8 @@ export function signInInput(hintText?: string | null, errorText?: string | null)
 
 export interface InputFieldProps extends TextInputProps {
   decoration: InputDecoration;
+  /** The field's name for assistive technology: the label over it, or its hint when it has none. */
+  accessibilityLabel: string;
 }
 
 /** A filled text field drawn with a decoration; its error shows under it. */

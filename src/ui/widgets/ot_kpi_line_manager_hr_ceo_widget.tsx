@@ -92,6 +92,8 @@ export function SampleListCard({
   const indexes = Array.from({ length: rows }, (_, index) => index);
   const list = scrolls ? (
     <FlatList
+      // Sample texts only: the list takes the focus, so a keyboard can scroll it.
+      tabIndex={0}
       testID={`${testID}-list`}
       data={indexes}
       keyExtractor={(index) => String(index)}
@@ -140,7 +142,7 @@ export function RoleTabStrip({
   onSelect: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs} testID="role-tabs">
+    <View style={styles.tabs} testID="role-tabs" accessibilityRole="tablist">
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         const middleOfThree = labels.length === 3 && index === 1;
@@ -149,7 +151,7 @@ export function RoleTabStrip({
             key={index}
             testID={`role-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[styles.tab, !middleOfThree && styles.fill, selected && styles.tabSelected]}
           >

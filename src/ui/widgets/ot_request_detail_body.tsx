@@ -31,7 +31,12 @@ export function OtRequestDetailBody({ testID }: { testID: string }) {
           <Text style={styleBlack({ fontSize: 14 })}>{dateTimeText(new Date())}</Text>
           <Text style={styleBlack({ fontSize: 14 })}>description:</Text>
           <Text style={[styleBlack(), styles.label]}>{t('e_approve_detail')}</Text>
-          <TextInput multiline numberOfLines={3} style={styles.field} />
+          <TextInput
+            multiline
+            numberOfLines={3}
+            style={styles.field}
+            accessibilityLabel={t('e_approve_detail')}
+          />
           <View style={styles.badges}>
             {sampleBadge(t('m_join'))}
             {sampleBadge(t('m_join'))}

@@ -1,5 +1,4 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { AttendenceUser } from '../../models/meeting/meeting_model';
@@ -7,6 +6,7 @@ import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { styleBlack } from '../styles/text_style';
 import { ChoiceDropdown } from './choice_dropdown';
+import { CheckBoxMark } from './choice_marks';
 import { FaIcon } from './fa_icon';
 
 /** A check box before its text; a tap anywhere on the row switches it. */
@@ -24,17 +24,13 @@ export function CheckRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       onPress={() => onChange(!checked)}
       style={styles.checkRow}
     >
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={AppColors.navy}
-        onPress={() => onChange(!checked)}
-      />
+      <CheckBoxMark checked={checked} />
       <Text style={styleBlack({ fontSize: 14 })}>{label}</Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimePickerModal } from 'react-native-paper-dates';
 
+import { datePickerLocale } from '../../services/localizations/date_picker_locale';
 import type { PickedTime } from '../../services/picked_time';
 import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
@@ -20,7 +21,7 @@ function TimePickerDialog({ hours, minutes }: PickedTime) {
   return (
     <TimePickerModal
       visible={visible}
-      locale="en"
+      locale={datePickerLocale()}
       use24HourClock
       hours={hours}
       minutes={minutes}

@@ -111,6 +111,7 @@ function RemarkDialog({ kind, id }: { kind: DialogKind; id: number | null }) {
         {t(update ? 't_update_work_questions' : 't_reject_work_questions')}
       </Text>
       <InputField
+        accessibilityLabel={t(update ? 't_update_work_questions' : 't_reject_work_questions')}
         testID="task-remark-field"
         decoration={normalInput(t(update ? 'msg_details' : 'msg_reason'), vm.remarkError)}
         multiline

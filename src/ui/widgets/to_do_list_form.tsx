@@ -38,6 +38,7 @@ export function ToDoListForm({
     <ScrollView bounces contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {titleTextBlack(t('t_job_title'))}
       <InputField
+        accessibilityLabel={t('t_job_title')}
         testID="task-title"
         decoration={normalInput(null, vm.titleError)}
         value={vm.titleController.text}
@@ -46,6 +47,7 @@ export function ToDoListForm({
       <View style={styles.gap} />
       {titleTextBlack(t('t_job_description'))}
       <InputField
+        accessibilityLabel={t('t_job_description')}
         testID="task-description"
         decoration={normalInput(null, vm.descriptionError)}
         multiline

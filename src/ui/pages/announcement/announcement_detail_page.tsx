@@ -79,6 +79,8 @@ function Carousel({
         ref={list}
         data={announcements}
         horizontal
+        // The pages may hold texts only: the strip takes the focus, so a keyboard can move it.
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
         decelerationRate="fast"

@@ -8,15 +8,16 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { SignInViewModel } from '../../../viewModels/auth/sign_in_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleOption } from '../../styles/text_style';
+import { CheckBoxMark } from '../../widgets/choice_marks';
 import { FaIcon } from '../../widgets/fa_icon';
-import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
+import { materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
 import { languageDialog } from '../../widgets/language_dialog';
 import { pages } from '../../navigation/page_directory';
@@ -25,6 +26,8 @@ import { usePageOpening } from '../../navigation/page_opening';
 
 const LOGO = require('../../../../assets/images/logo_white.png') as number;
 const SAMPLE_EMAIL = 'name@company.com';
+/** On a wide screen the form keeps a phone's width, centred, clear of the header's curve. */
+const FORM_MAX_WIDTH = 480;
 
 /** Signs an employee or company user in; the app's entry for a signed-out user. */
 export function SignInPage() {
@@ -36,6 +39,7 @@ export function SignInPage() {
   usePageOpening(() => void read(SignInViewModel).checkRemember());
 
   const corner = width * 0.3;
+  const formWidth = Math.min(width, FORM_MAX_WIDTH);
   const label = (key: string) => (
     <Text style={[styleOption(), { paddingLeft: width * 0.03 }, styles.label]}>
       {context.t(key)}
@@ -43,12 +47,7 @@ export function SignInPage() {
   );
 
   return (
-    <Pressable
-      style={styles.page}
-      onPress={() => focusDisable()}
-      accessible={false}
-      testID="sign-in-page"
-    >
+    <FocusDisableArea style={styles.page} testID="sign-in-page">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.headerGround}>
           <View style={[styles.header, { height: height * 0.3, borderBottomRightRadius: corner }]}>
@@ -66,88 +65,87 @@ export function SignInPage() {
         </View>
         <View style={styles.formGround}>
           <View style={[styles.form, { borderTopLeftRadius: corner }]}>
-            {label('a_username')}
-            <InputField
-              decoration={signInInput(SAMPLE_EMAIL, vm.userError)}
-              value={vm.userText}
-              onChangeText={(text) => vm.userNameChanged(text)}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              testID="sign-in-email"
-            />
-            {label('a_password')}
-            <View>
+            <View style={styles.fields}>
+              {label('a_username')}
               <InputField
-                decoration={signInInput('Password', vm.passwordError)}
-                value={vm.passwordText}
-                onChangeText={(text) => vm.passwordChanged(text)}
-                secureTextEntry={!passwordVisible}
+                accessibilityLabel={context.t('a_username')}
+                decoration={signInInput(SAMPLE_EMAIL, vm.userError)}
+                value={vm.userText}
+                onChangeText={(text) => vm.userNameChanged(text)}
+                keyboardType="email-address"
                 autoCapitalize="none"
-                autoComplete="password"
-                testID="sign-in-password"
-                style={styles.passwordInput}
+                autoComplete="email"
+                testID="sign-in-email"
               />
+              {label('a_password')}
+              <View>
+                <InputField
+                  accessibilityLabel={context.t('a_password')}
+                  decoration={signInInput('Password', vm.passwordError)}
+                  value={vm.passwordText}
+                  onChangeText={(text) => vm.passwordChanged(text)}
+                  secureTextEntry={!passwordVisible}
+                  autoCapitalize="none"
+                  autoComplete="current-password"
+                  testID="sign-in-password"
+                  style={styles.passwordInput}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordVisible ? 'hide password' : 'show password'}
+                  onPress={() => setPasswordVisible((visible) => !visible)}
+                  style={styles.eye}
+                  hitSlop={8}
+                >
+                  <MaterialCommunityIcons
+                    name={passwordVisible ? 'eye' : 'eye-off'}
+                    size={22}
+                    color={AppColors.navy}
+                  />
+                </Pressable>
+              </View>
+              <Pressable
+                accessibilityRole="checkbox"
+                aria-checked={vm.remember}
+                onPress={() => vm.rememberCheck()}
+                style={styles.remember}
+                testID="sign-in-remember"
+              >
+                <CheckBoxMark checked={vm.remember} />
+                <Text style={styleOption()}>{context.t('a_remember_me')}</Text>
+              </Pressable>
+              <View style={styles.button} testID="sign-in-submit">
+                {materialButtonCircular(formWidth - 80, () => vm.validate(), context.t('a_login'), {
+                  busy: vm.isBusy('signIn'),
+                })}
+              </View>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() =>
+                  void context.navigator.push(pages.RequestVerifyCodePage, {}, 'SlideRightRoute')
+                }
+                style={styles.forgot}
+              >
+                <Text style={[styleOption({ color: AppColors.grey }), styles.centredText]}>
+                  {context.t('a_forgot_password')}
+                </Text>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={passwordVisible ? 'hide password' : 'show password'}
-                onPress={() => setPasswordVisible((visible) => !visible)}
-                style={styles.eye}
-                hitSlop={8}
+                accessibilityLabel={context.t('h_menu_1')}
+                onPress={() =>
+                  void context.navigator.push(pages.NoDeviceCheckInPage, {}, 'SlideBottomRoute')
+                }
+                style={styles.camera}
+                testID="sign-in-shared-device"
               >
-                <MaterialCommunityIcons
-                  name={passwordVisible ? 'eye' : 'eye-off'}
-                  size={22}
-                  color={AppColors.navy}
-                />
+                <MaterialCommunityIcons name="camera" size={28} color={AppColors.grey} />
               </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: vm.remember }}
-              onPress={() => vm.rememberCheck()}
-              style={styles.remember}
-              testID="sign-in-remember"
-            >
-              <Checkbox.Android
-                status={vm.remember ? 'checked' : 'unchecked'}
-                color={AppColors.navy}
-                uncheckedColor={AppColors.navy}
-                onPress={() => vm.rememberCheck()}
-              />
-              <Text style={styleOption()}>{context.t('a_remember_me')}</Text>
-            </Pressable>
-            <View style={styles.button} testID="sign-in-submit">
-              {materialButtonCircular(width - 80, () => vm.validate(), context.t('a_login'), {
-                busy: vm.isBusy('signIn'),
-              })}
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() =>
-                void context.navigator.push(pages.RequestVerifyCodePage, {}, 'SlideRightRoute')
-              }
-              style={styles.forgot}
-            >
-              <Text style={[styleOption({ color: AppColors.grey }), styles.centredText]}>
-                {context.t('a_forgot_password')}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={context.t('h_menu_1')}
-              onPress={() =>
-                void context.navigator.push(pages.NoDeviceCheckInPage, {}, 'SlideBottomRoute')
-              }
-              style={styles.camera}
-              testID="sign-in-shared-device"
-            >
-              <MaterialCommunityIcons name="camera" size={28} color={AppColors.grey} />
-            </Pressable>
           </View>
         </View>
       </ScrollView>
-    </Pressable>
+    </FocusDisableArea>
   );
 }
 SignInPage.routeName = 'signInPage';
@@ -161,6 +159,7 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 120 },
   language: { position: 'absolute', top: 40, right: 20 },
   form: { flexGrow: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingTop: 32 },
+  fields: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   label: { marginTop: 16, marginBottom: 6 },
   passwordInput: { paddingRight: 44 },
   eye: { position: 'absolute', right: 14, top: 12 },

@@ -59,6 +59,7 @@ export function CheckInOutSite(_props: CheckInOutSiteProps) {
         </View>
         {titleTextBlack(context.t('c_detail'))}
         <InputField
+          accessibilityLabel={context.t('c_detail')}
           testID="off-site-note"
           decoration={normalInput('', vm.detailError)}
           value={vm.detailController.text}

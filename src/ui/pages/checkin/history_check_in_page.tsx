@@ -33,6 +33,8 @@ export function HistoryCheckInPage() {
       </View>
       <PagedListView<AllStampModel>
         testID="stamp-history-list"
+        // Texts only: the list itself takes the focus, so a keyboard can scroll it.
+        tabIndex={0}
         style={styles.page}
         records={vm.allStampList}
         total={vm.jsonResTotal}

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { NoDeviceCheckInViewModel } from '../../../viewModels/checkin/no_device_check_in_v_model';
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
-import { focusDisable, materialButtonCircular } from '../../widgets/help_widgets';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
+import { materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
 import { usePageOpening } from '../../navigation/page_opening';
 
@@ -27,8 +28,9 @@ export function NoDeviceCheckInPage() {
   return (
     <View style={styles.page} testID="no-device-check-in-page">
       <SharedAppBar title={context.t('a_login')} />
-      <Pressable style={styles.body} onPress={() => focusDisable()} accessible={false}>
+      <FocusDisableArea style={styles.body}>
         <InputField
+          accessibilityLabel={context.t('a_em_id')}
           decoration={signInInput(context.t('a_em_id'), vm.userCodeError)}
           value={vm.userCode}
           onChangeText={(text) => vm.onChangeId(text)}
@@ -41,7 +43,7 @@ export function NoDeviceCheckInPage() {
         <View style={styles.button} testID="no-device-login">
           {materialButtonCircular(width - 2 * SIDE_PADDING, checkIn, context.t('a_login'))}
         </View>
-      </Pressable>
+      </FocusDisableArea>
     </View>
   );
 }

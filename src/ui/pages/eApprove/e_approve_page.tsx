@@ -63,7 +63,7 @@ export function EApprovePage() {
       <Pressable
         key={tab.title}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => setSelected(index)}
         style={[styles.tab, isSelected && styles.selectedTab]}
         testID={`e-approve-tab-${index}`}
@@ -97,12 +97,17 @@ export function EApprovePage() {
                 horizontal
                 bounces
                 showsHorizontalScrollIndicator={false}
+                accessibilityRole="tablist"
                 testID="e-approve-tabs-scrolling"
               >
                 {tabBar}
               </ScrollView>
             ) : (
-              <View style={styles.fixedTabs} testID="e-approve-tabs-fixed">
+              <View
+                style={styles.fixedTabs}
+                accessibilityRole="tablist"
+                testID="e-approve-tabs-fixed"
+              >
                 {tabBar}
               </View>
             )}

@@ -49,6 +49,11 @@ function DecisionDialog({ decision, id }: { decision: Decision; id: number | nul
         </Text>
         <View style={styles.field}>
           <InputField
+            accessibilityLabel={t(
+              decision === 'reject'
+                ? 'e_reject_approval_questions'
+                : 'e_approve_approval_questions',
+            )}
             testID={`${decision}-field`}
             value={text}
             onChangeText={onChange}

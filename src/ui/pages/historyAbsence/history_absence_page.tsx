@@ -62,6 +62,8 @@ export function HistoryAbsencePage() {
       <View style={styles.body}>
         <FlatList
           testID="history-absence-list"
+          // Texts only: the list itself takes the focus, so a keyboard can scroll it.
+          tabIndex={0}
           data={months}
           keyExtractor={(_, index) => String(index)}
           // A year has at most twelve months: all of them at once.

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { EmphasisModel } from '../../../models/meeting/meeting_model';
@@ -11,6 +10,7 @@ import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { btnOption } from '../../styles/container_style';
 import { styleBlack, styleENG } from '../../styles/text_style';
+import { RadioMark } from '../../widgets/choice_marks';
 import { AddBar, ChosenPeople, FormSection } from '../../widgets/form_tiles';
 import { LoadingView } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
@@ -45,6 +45,7 @@ export function CreateMeetingPage() {
       <View style={styles.card}>
         <FormSection title={t('m_topic')}>
           <InputField
+            accessibilityLabel={t('m_topic')}
             testID="meeting-topic"
             decoration={normalInput('', vm.topicError)}
             value={vm.topicController.text}
@@ -93,6 +94,7 @@ export function CreateMeetingPage() {
         </FormSection>
         <FormSection title={t('m_meeting_place')}>
           <InputField
+            accessibilityLabel={t('m_meeting_place')}
             testID="meeting-place"
             decoration={normalInput('', vm.placeError)}
             multiline
@@ -104,6 +106,7 @@ export function CreateMeetingPage() {
         </FormSection>
         <FormSection title={t('c_detail')}>
           <InputField
+            accessibilityLabel={t('c_detail')}
             testID="meeting-detail"
             decoration={normalInput('', null)}
             multiline
@@ -123,18 +126,13 @@ export function CreateMeetingPage() {
               <Pressable
                 key={`${level.id}-${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={t(choice.labelKey)}
                 testID="meeting-emphasis"
                 onPress={choose}
                 style={styles.radioRow}
               >
-                <RadioButton.Android
-                  value={String(level.id)}
-                  status={selected ? 'checked' : 'unchecked'}
-                  color={choice.color}
-                  onPress={choose}
-                />
+                <RadioMark selected={selected} color={choice.color} />
                 <Text
                   style={[styleBlack({ fontSize: 14 }), styles.radioLabel, { color: choice.color }]}
                 >

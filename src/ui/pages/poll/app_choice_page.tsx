@@ -32,6 +32,7 @@ export function AddChoicePage() {
           <Text style={styleBlackBold()}>{t('p_choice')}</Text>
           <TextInput
             testID="poll-choice-count"
+            accessibilityLabel={t('p_choice')}
             keyboardType="number-pad"
             value={count}
             onChangeText={countChanged}
@@ -47,6 +48,7 @@ export function AddChoicePage() {
                   >{`${index + 1}:`}</Text>
                   <TextInput
                     testID="poll-choice"
+                    accessibilityLabel={`${t('p_choice')} ${index + 1}`}
                     value={choice}
                     onChangeText={(text) =>
                       setChoices((list) => list.map((item, at) => (at === index ? text : item)))

@@ -25,6 +25,7 @@ export function CreatePollPage() {
       <View style={styles.panel}>
         <FormSection title={t('p_topic')}>
           <InputField
+            accessibilityLabel={t('p_topic')}
             testID="poll-topic"
             decoration={normalInput('', vm.topicError)}
             value={vm.topicController.text}

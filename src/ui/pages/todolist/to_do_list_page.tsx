@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -17,6 +17,9 @@ import { usePageOpening } from '../../navigation/page_opening';
 
 /** The widest screen on which the tab bar scrolls sideways; wider, the tabs share the width. */
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
+/** A tab's sides and badge beside its label, and the narrowest a label is set in. */
+const TAB_SIDES = 46;
+const MIN_LABEL_WIDTH = 80;
 
 /** What an unread badge shows: nothing for 0 or for a value that is not a number. */
 function badgeText(count: unknown): string | null {
@@ -49,6 +52,14 @@ function TabBar({
   const { t } = useAppContext();
   const { width } = useWindowDimensions();
   const scrolls = width <= SCROLLING_TAB_BAR_MAX_WIDTH;
+  const scroller = useRef<ScrollView>(null);
+  const tabStarts = useRef<number[]>([]);
+  // The chosen tab is brought into view when the bar scrolls.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: Math.max(0, (tabStarts.current[index] ?? 0) - 24) });
+  }, [index]);
+  // A label wraps onto a second line rather than push the last tab off the screen.
+  const labelWidth = Math.max(MIN_LABEL_WIDTH, width / TAB_KEYS.length - TAB_SIDES);
   const tabs = TAB_KEYS.map((tab, position) => {
     const selected = position === index;
     const badge = badges[tab.key];
@@ -56,14 +67,22 @@ function TabBar({
       <Pressable
         key={tab.key}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(position)}
+        onLayout={(event) => {
+          tabStarts.current[position] = event.nativeEvent.layout.x;
+        }}
         style={[styles.tab, !scrolls && styles.spread, selected && styles.tabSelected]}
         testID={`to-do-list-tab-${tab.key}`}
       >
         <MaterialIcons name={tab.icon} size={28} color={AppColors.white} />
         <View style={styles.tabLabelRow}>
-          <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 16 }]}>{t(tab.label)}</Text>
+          <Text
+            style={[styles.tabLabel, { fontSize: selected ? 18 : 16, maxWidth: labelWidth }]}
+            numberOfLines={2}
+          >
+            {t(tab.label)}
+          </Text>
           {badge !== null ? (
             <View style={styles.badge} testID={`to-do-list-badge-${tab.key}`}>
               <Text style={[notiStyle(), styles.badgeText]}>{badge}</Text>
@@ -74,7 +93,13 @@ function TabBar({
     );
   });
   return scrolls ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.scrollingTabs}
+    >
       {tabs}
     </ScrollView>
   ) : (
@@ -166,9 +191,11 @@ const styles = StyleSheet.create({
   assignGap: { width: 12 },
   assignLabel: { color: AppColors.white, fontSize: 18, ...laoFont(500) },
   tabRow: { flexDirection: 'row' },
+  scrollingTabs: { flexGrow: 1 },
   tab: {
+    flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
     paddingTop: 12,
     paddingBottom: 8,
     borderBottomWidth: 4,
@@ -177,7 +204,7 @@ const styles = StyleSheet.create({
   spread: { flex: 1 },
   tabSelected: { borderBottomColor: AppColors.green },
   tabLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tabLabel: { color: AppColors.white, ...laoFont(500) },
+  tabLabel: { color: AppColors.white, textAlign: 'center', ...laoFont(500) },
   badge: {
     marginLeft: 6,
     minWidth: 20,

@@ -21,13 +21,13 @@ import { useAppContext, type AppContext } from '../../navigation/app_context';
 import { styleBlack, styleBlackBold } from '../../styles/text_style';
 import { CircularProgress } from '../../widgets/circular_progress';
 import {
-  focusDisable,
   LoadingView,
   materialButtonCircular,
   textFieldError,
   titleTextBlack,
 } from '../../widgets/help_widgets';
 import { choosePhotoSource } from '../../widgets/source_choice_dialog';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import {
   ApproverChoice,
   AttachFileCheck,
@@ -59,12 +59,14 @@ function AttachmentBox({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  const label = useAppContext().t('v_attach_file');
   return (
     <View testID="attachment-box">
       <View style={styles.frameRow}>
         <Pressable
           testID="attachment-pick"
           accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={onPick}
           style={[styles.frame, { height: file ? 150 : 100 }]}
         >
@@ -200,7 +202,7 @@ export function CreateVacationPage() {
       keyboardShouldPersistTaps="handled"
       bounces
     >
-      <Pressable accessible={false} onPress={() => focusDisable(context)}>
+      <FocusDisableArea>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="create" />
         <View style={formStyles.gap} />
@@ -230,7 +232,12 @@ export function CreateVacationPage() {
         <SendRow testID="create-send">
           {vm.uploading ? (
             <View style={styles.uploading} testID="create-uploading">
-              <CircularProgress size={28} color={AppColors.navy} strokeWidth={4} />
+              <CircularProgress
+                size={28}
+                color={AppColors.navy}
+                strokeWidth={4}
+                label={t('msg_loading')}
+              />
             </View>
           ) : (
             materialButtonCircular(
@@ -240,7 +247,7 @@ export function CreateVacationPage() {
             )
           )}
         </SendRow>
-      </Pressable>
+      </FocusDisableArea>
     </ScrollView>
   );
 

@@ -8,12 +8,7 @@ import { ActionAppBar } from '../../appbars/action_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { styleBlack } from '../../styles/text_style';
-import {
-  focusDisable,
-  LoadingView,
-  materialButtonCircular,
-  titleTextBlack,
-} from '../../widgets/help_widgets';
+import { LoadingView, materialButtonCircular, titleTextBlack } from '../../widgets/help_widgets';
 import { choosePhotoSource } from '../../widgets/source_choice_dialog';
 import {
   ApproverChoice,
@@ -29,6 +24,7 @@ import {
   LeaveTypeChoice,
   SendRow,
 } from './leave_form_parts';
+import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { AddLeaveItemDialog } from './leave_time_dialogs';
 import { usePageOpening } from '../../navigation/page_opening';
 
@@ -92,7 +88,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
 
   const body = (
     <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={() => focusDisable(context)}>
+      <FocusDisableArea>
         {titleTextBlack(t('v_leave_type'))}
         <LeaveTypeChoice prefix="edit" />
         <View style={formStyles.gap} />
@@ -129,7 +125,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
             )
           )}
         </SendRow>
-      </Pressable>
+      </FocusDisableArea>
     </ScrollView>
   );
 

@@ -41,7 +41,8 @@ export function DecisionBody({
   const [attachmentName] = useState(() => attachmentNameOf(data.fileName));
   const employee = data.employee;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="decision-body">
+    // It may hold texts only: it takes the focus itself, so a keyboard can scroll it.
+    <ScrollView contentContainerStyle={styles.content} tabIndex={0} testID="decision-body">
       <RequestHead createdAt={data.createdAt} label={label} color={color} />
       <View style={styles.gap20} />
       {data.status === 'rejected' ? (
@@ -137,6 +138,7 @@ export function RejectDialog({ onConfirm }: { onConfirm: () => void }) {
     <View style={styles.dialog} testID="reject-dialog" accessibilityViewIsModal>
       <Text style={[styleBlack(), styles.question]}>{t('v_reject_vacation_questions')}</Text>
       <InputField
+        accessibilityLabel={t('v_reject_vacation_questions')}
         testID="reject-reason"
         decoration={normalInput(t('msg_reason'), vm.rejectReasonError)}
         multiline

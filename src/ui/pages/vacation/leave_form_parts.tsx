@@ -115,9 +115,17 @@ export function DialogActions({
 }
 
 /** The white card of a leave dialog. */
-export function DialogCard({ testID, children }: { testID: string; children: ReactNode }) {
+export function DialogCard({
+  testID,
+  children,
+  style,
+}: {
+  testID: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card} testID={testID} accessibilityViewIsModal>
+    <View style={[styles.card, style]} testID={testID} accessibilityViewIsModal>
       {children}
     </View>
   );
@@ -139,7 +147,7 @@ export function CheckRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.check}
     >
@@ -174,6 +182,7 @@ export function ManagerSearchField({
     <View>
       <TextInput
         testID={testID}
+        accessibilityLabel={hint}
         value={query}
         placeholder={hint}
         placeholderTextColor={styleHint().color as string}
@@ -349,13 +358,26 @@ export function ItemRow({
   onDelete: () => void;
   onPress?: () => void;
 }) {
-  const content = (
-    <>
-      {itemParts(item).map((part, position) => (
-        <Text key={position} style={styleENG({ fontSize: 14 })}>
-          {part}
-        </Text>
-      ))}
+  const texts = itemParts(item).map((part, position) => (
+    <Text key={position} style={styleENG({ fontSize: 14 })}>
+      {part}
+    </Text>
+  ));
+  // The card and its delete icon side by side: one control is never inside another.
+  return (
+    <View style={styles.item} testID={onPress ? undefined : testID}>
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.itemTexts}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.itemTexts}>{texts}</View>
+      )}
       <Pressable
         testID={deleteTestID}
         accessibilityRole="button"
@@ -364,19 +386,7 @@ export function ItemRow({
       >
         <MaterialIcons name="delete" size={24} color={AppColors.statusRed} />
       </Pressable>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.item} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
-      {content}
-    </Pressable>
+    </View>
   );
 }
 
@@ -433,6 +443,7 @@ export function LeaveDetailField({ prefix }: { prefix: string }) {
     <>
       {titleTextBlack(t('v_leave_detail'))}
       <InputField
+        accessibilityLabel={t('v_leave_detail')}
         testID={`${prefix}-detail`}
         decoration={normalInput('', vm.detailError)}
         multiline
@@ -491,12 +502,18 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 10,
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: BOX_EDGE,
+  },
+  itemTexts: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
   detail: { minHeight: 80, textAlignVertical: 'top' },
   sendGap: { height: 60 },

@@ -77,9 +77,15 @@ export function RemainingBox({ remaining }: { remaining: RemainingHoliday }) {
 
 /** The attachment as a picture; a tap opens the file. */
 export function AttachmentPicture({ url, onPress }: { url: string; onPress: () => void }) {
+  const { t } = useAppContext();
   return (
     <View style={styles.attachment}>
-      <Pressable testID="request-attachment" accessibilityRole="button" onPress={onPress}>
+      <Pressable
+        testID="request-attachment"
+        accessibilityRole="button"
+        accessibilityLabel={t('e_file')}
+        onPress={onPress}
+      >
         <Image
           source={remotePicture(url) ?? undefined}
           style={styles.picture}

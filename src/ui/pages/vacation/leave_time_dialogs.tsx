@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-paper-dates';
 
 import { useViewModel } from '../../../constants/providers';
 import type { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
 import { dFormat } from '../../../services/formater_service';
+import { datePickerLocale } from '../../../services/localizations/date_picker_locale';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
@@ -32,14 +33,14 @@ function LeaveCalendarDialog({
 }) {
   const { t } = useAppContext();
   const close = useCloseRoute();
-  const { width } = useWindowDimensions();
   const [dates, setDates] = useState(initialDates);
   return (
-    <DialogCard testID="leave-calendar-dialog">
-      <Text style={styles.title}>{t('v_date_leave')}</Text>
-      <View style={{ height: 300, width: Math.min(width * 0.9, 388) }}>
+    // Narrow sides: the calendar's seven day circles need the width of a phone.
+    <DialogCard testID="leave-calendar-dialog" style={styles.calendarCard}>
+      <Text style={[styles.title, styles.calendarTitle]}>{t('v_date_leave')}</Text>
+      <View style={styles.calendar}>
         <Calendar
-          locale="en"
+          locale={datePickerLocale()}
           mode="multiple"
           dates={dates}
           onChange={({ dates: next }) => {
@@ -188,6 +189,9 @@ export function AddLeaveItemDialog({ leaveId }: { leaveId: number }) {
 AddLeaveItemDialog.routeName = 'addLeaveItemDialog';
 
 const styles = StyleSheet.create({
+  calendarCard: { paddingHorizontal: 4 },
+  calendarTitle: { paddingHorizontal: 12 },
+  calendar: { height: 300, alignSelf: 'stretch' },
   title: { color: AppColors.black, fontSize: 18, ...laoFont(700) },
   day: { color: AppColors.navy, fontSize: 16, ...laoFont(500) },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },

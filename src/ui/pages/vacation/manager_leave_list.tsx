@@ -88,13 +88,16 @@ export function ManagerLeaveList(props: ManagerListProps) {
 
   return (
     <View style={styles.page} testID={props.testID}>
-      <FilterDropdown
-        testID={`${props.testID}-status`}
-        labels={props.statusKeys.map(t)}
-        value={dropdownStatusValue}
-        hint={t('v_status')}
-        onChange={chooseStatus}
-      />
+      {/* In a row of its own, so that the filter grows across the page and not down it. */}
+      <View style={styles.row}>
+        <FilterDropdown
+          testID={`${props.testID}-status`}
+          labels={props.statusKeys.map(t)}
+          value={dropdownStatusValue}
+          hint={t('v_status')}
+          onChange={chooseStatus}
+        />
+      </View>
       <View style={styles.row}>
         <FilterDropdown
           testID={`${props.testID}-year`}

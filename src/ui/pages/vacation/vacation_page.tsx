@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import type { ComponentProps } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -24,6 +24,9 @@ interface TabRoute {
 
 /** Screens at most this wide get a scrollable tab bar. */
 const SCROLLABLE_TABS_MAX_WIDTH = 768;
+/** A tab's sides and badge beside its title, and the narrowest a title is set in. */
+const TAB_SIDES = 46;
+const MIN_TITLE_WIDTH = 80;
 
 const TAB_TITLES: Record<TabKey, string> = {
   history: 'v_leave_history',
@@ -56,6 +59,15 @@ function TabBar({
   roles: readonly string[];
 }) {
   const lineManagerOnly = !roles.includes('hrmanager') && roles.includes('linemanager');
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const tabStarts = useRef<number[]>([]);
+  // The chosen tab is brought into view when the bar scrolls.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: Math.max(0, (tabStarts.current[index] ?? 0) - 24) });
+  }, [index]);
+  // A title wraps onto a second line rather than push the last tab off the screen.
+  const titleWidth = Math.max(MIN_TITLE_WIDTH, width / routes.length - TAB_SIDES);
   const tabs = routes.map((route, position) => {
     const selected = position === index;
     const iconSize = route.key === 'history' && lineManagerOnly ? 29 : 28;
@@ -64,13 +76,21 @@ function TabBar({
         key={route.key}
         testID={`vacation-tab-${route.key}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(route.key)}
+        onLayout={(event) => {
+          tabStarts.current[position] = event.nativeEvent.layout.x;
+        }}
         style={[styles.tab, wide && styles.wideTab, selected && styles.selectedTab]}
       >
         <MaterialIcons name={TAB_ICONS[route.key]} size={iconSize} color={AppColors.white} />
         <View style={styles.tabTitleRow}>
-          <Text style={[styles.tabTitle, { fontSize: selected ? 18 : 16 }]}>{route.title}</Text>
+          <Text
+            style={[styles.tabTitle, { fontSize: selected ? 18 : 16, maxWidth: titleWidth }]}
+            numberOfLines={2}
+          >
+            {route.title}
+          </Text>
           {route.key in counts ? (
             <CountBadge count={counts[route.key]} testID={`vacation-badge-${route.key}`} />
           ) : null}
@@ -81,9 +101,18 @@ function TabBar({
   return (
     <View style={styles.band} testID="vacation-tab-bar">
       {wide ? (
-        <View style={styles.fixedTabs}>{tabs}</View>
+        <View style={styles.fixedTabs} accessibilityRole="tablist">
+          {tabs}
+        </View>
       ) : (
-        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          contentContainerStyle={styles.scrollingTabs}
+        >
           {tabs}
         </ScrollView>
       )}
@@ -173,9 +202,11 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   band: { backgroundColor: AppColors.navy, width: '100%' },
   fixedTabs: { flexDirection: 'row' },
+  scrollingTabs: { flexGrow: 1 },
   tab: {
+    flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
     paddingTop: 8,
     paddingBottom: 6,
     borderBottomWidth: 4,
@@ -184,5 +215,5 @@ const styles = StyleSheet.create({
   wideTab: { flex: 1 },
   selectedTab: { borderBottomColor: AppColors.green },
   tabTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  tabTitle: { color: AppColors.white, ...laoFont(500) },
+  tabTitle: { color: AppColors.white, textAlign: 'center', ...laoFont(500) },
 });

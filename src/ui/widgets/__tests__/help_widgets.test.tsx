@@ -100,7 +100,7 @@ describe('normalInput', () => {
     ['without an error', null, 'rgba(158,158,158,0.1)', 'rgba(19,74,113,0.6)'],
     ['with an error', 'Wrong', 'rgba(245,34,45,0.3)', 'rgba(245,34,45,0.9)'],
   ])('%s: resting and focused borders', (_name, error, resting, focused) => {
-    render(<InputField decoration={normalInput('Hint', error)} />);
+    render(<InputField decoration={normalInput('Hint', error)} accessibilityLabel="Hint" />);
     expect(border()).toBe(resting);
     fireEvent(screen.getByPlaceholderText('Hint'), 'focus');
     expect(border()).toBe(focused);

@@ -61,7 +61,8 @@ export function MeetingCard({ data }: { data: MeetingHistoryModel }) {
         accessibilityRole="button"
         testID="meeting-card-content"
         onPress={() => void vm.openMeetingDetail(data)}
-        style={{ width: width * 0.38 }}
+        // All the card leaves beside the label, at least 38 % of the screen.
+        style={[styles.content, { minWidth: width * 0.38 }]}
       >
         <CreatedLine data={data} />
         <Text style={styleBlack()} numberOfLines={1} ellipsizeMode="tail">
@@ -72,7 +73,7 @@ export function MeetingCard({ data }: { data: MeetingHistoryModel }) {
         </Text>
       </Pressable>
       {emphasis.labelKey ? (
-        <Text style={[styleBlack({ fontSize: 14 }), { color: emphasis.color }]}>
+        <Text style={[styleBlack({ fontSize: 14 }), styles.label, { color: emphasis.color }]}>
           {t(emphasis.labelKey)}
         </Text>
       ) : null}
@@ -116,6 +117,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 6,
   },
+  content: { flex: 1 },
+  label: { marginLeft: 10 },
   created: { flexDirection: 'row', alignItems: 'center' },
   squares: { flexDirection: 'row', gap: 5, marginLeft: 10 },
   square: { width: 5, height: 5 },

@@ -278,6 +278,7 @@ export function ApprovalTextFields({ vm }: { vm: EApproveViewModel }) {
       <View style={formStyles.gap20} />
       {titleTextBlack(t('e_title'))}
       <InputField
+        accessibilityLabel={t('e_title')}
         testID="approval-title"
         value={vm.eApproveTitleController.text}
         onChangeText={(text) => vm.eApproveTitleChanged(text)}
@@ -286,6 +287,7 @@ export function ApprovalTextFields({ vm }: { vm: EApproveViewModel }) {
       <View style={formStyles.gap20} />
       {titleTextBlack(t('e_approve_detail'))}
       <InputField
+        accessibilityLabel={t('e_approve_detail')}
         testID="approval-details"
         value={vm.eApproveDesController.text}
         onChangeText={(text) => vm.eApproveDesChanged(text)}

@@ -99,6 +99,7 @@ function ApprovalFilterBar({
         <View style={[styles.box, styles.search]}>
           <TextInput
             testID={`${testID}-search`}
+            accessibilityLabel={t('e_search')}
             value={filters.search}
             onChangeText={filters.setSearch}
             placeholder={t('e_search')}

@@ -61,6 +61,7 @@ export const COMMUNITY_GLYPHS = {
   // Drawn by the UI kit and the date pickers.
   'arrow-left': 0xf004d,
   calendar: 0xf00ed,
+  'calendar-blank': 0xf00ee,
   check: 0xf012c,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
@@ -74,6 +75,7 @@ export const COMMUNITY_GLYPHS = {
   'menu-up': 0xf0360,
   'minus-box': 0xf0375,
   pencil: 0xf03eb,
+  'pencil-outline': 0xf0cb6,
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
 } as const;

@@ -84,6 +84,7 @@ export function CheckVerifyCodePage() {
         autoCapitalize="none"
         contextMenuHidden={false}
         testID="reset-code"
+        accessibilityLabel={context.t('a_confirm_verify_code')}
         renderCell={({ index, symbol, isFocused }) => (
           <CodeCell
             key={index}

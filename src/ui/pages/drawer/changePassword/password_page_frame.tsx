@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ChangePasswordViewModel } from '../../../../viewModels/auth/change_password_v_model';
 import { AppColors } from '../../../colors/colors';
 import { SharedAppBar } from '../../../appbars/shared_app_bar';
 import type { AppContext } from '../../../navigation/app_context';
 import { styleHint } from '../../../styles/text_style';
-import {
-  LoadingView,
-  focusDisable,
-  materialButtonCircular,
-  titleTextBlack,
-} from '../../../widgets/help_widgets';
+import { FocusDisableArea } from '../../../widgets/focus_disable_area';
+import { LoadingView, materialButtonCircular, titleTextBlack } from '../../../widgets/help_widgets';
 import { InputField, normalInput } from '../../../widgets/input_widget';
 
 /** The frame the password pages share: app bar, then the loading view or the body. */
@@ -30,17 +26,14 @@ export function PasswordPageFrame({
   testID: string;
   children: ReactNode;
 }) {
+  const Ground = tapClosesKeyboard ? FocusDisableArea : View;
   return (
     <View style={styles.page} testID={testID}>
       <SharedAppBar title={title} centerTitle={centerTitle} />
       {isLoading ? (
         <LoadingView />
       ) : (
-        <Pressable
-          style={styles.page}
-          onPress={tapClosesKeyboard ? () => focusDisable() : undefined}
-          accessible={false}
-        >
+        <Ground style={styles.page}>
           <ScrollView
             bounces
             keyboardShouldPersistTaps="handled"
@@ -48,7 +41,7 @@ export function PasswordPageFrame({
           >
             {children}
           </ScrollView>
-        </Pressable>
+        </Ground>
       )}
     </View>
   );
@@ -74,6 +67,7 @@ export function PasswordField({
     <>
       {titleTextBlack(label)}
       <InputField
+        accessibilityLabel={label}
         decoration={normalInput(hint, error)}
         value={value}
         onChangeText={onChangeText}

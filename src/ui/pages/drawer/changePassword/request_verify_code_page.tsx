@@ -27,6 +27,7 @@ export function RequestVerifyCodePage() {
     >
       {titleTextBlack(context.t('a_username'))}
       <InputField
+        accessibilityLabel={context.t('a_username')}
         decoration={signInInput('name@company.com', vm.emailError)}
         value={vm.email}
         onChangeText={(text) => vm.emailChange(text)}

@@ -93,7 +93,7 @@ function ContestTabHeader({
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.tab, selected && styles.tabSelected]}
             testID={`profile-tab-${position}`}

@@ -68,6 +68,7 @@ function ManagerSearchField({
     <View>
       <TextInput
         testID="ot-manager-search"
+        accessibilityLabel={hint}
         value={query}
         placeholder={hint}
         placeholderTextColor={styleHint().color as string}
@@ -129,6 +130,7 @@ export function OtFormPage() {
 
         <Text style={[styleBlack(), styles.label]}>{t('e_approve_detail')}</Text>
         <InputField
+          accessibilityLabel={t('e_approve_detail')}
           testID="ot-detail"
           decoration={normalInput(null, model.detailError)}
           multiline

@@ -135,6 +135,9 @@ describe('skills', () => {
     await chooseMenu('resume-skill', 'Microsoft Excel');
     fireEvent.press(screen.getByText(es.btn_edit));
     await flush(400);
+    // Titled as a skill's edit, not an education's.
+    expect(screen.getByText(es.p_skill_update)).toBeTruthy();
+    expect(screen.queryByText(es.p_ed_update)).toBeNull();
     expect(value('skill-name')).toBe('Microsoft Excel');
     expect(within(screen.getByTestId('skill-rank')).getByText('good')).toBeTruthy();
     await press('skill-rank', 200);

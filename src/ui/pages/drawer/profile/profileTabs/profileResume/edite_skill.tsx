@@ -5,7 +5,7 @@ import { editingPage, SkillForm } from './resume_forms';
 export const EditSkill = editingPage<SkillModel>(
   SkillForm,
   'editSkill',
-  'p_ed_update',
+  'p_skill_update',
   (vm, data) => vm.initialUpdateSkill(data),
   (vm) => vm.validateEditeSkill(),
 );

@@ -68,12 +68,14 @@ function ResumeFormPage({
 
 /** A text field on one of the view model's controllers; each change goes to its handler. */
 function ResumeField({
+  label,
   controller,
   error,
   onChange,
   lines = 1,
   testID,
 }: {
+  label: string;
   controller: TextController;
   error: string | null;
   onChange: (text: string) => void;
@@ -84,6 +86,7 @@ function ResumeField({
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   return (
     <InputField
+      accessibilityLabel={label}
       testID={testID}
       decoration={normalInput('', error)}
       value={controller.text}
@@ -137,9 +140,9 @@ interface FieldSpec {
 }
 
 function Fields({ fields }: { fields: FieldSpec[] }) {
-  return fields.map(({ label, ...field }) => (
+  return fields.map((field) => (
     <View key={field.testID} style={styles.field}>
-      {titleTextBlack(label)}
+      {titleTextBlack(field.label)}
       <ResumeField {...field} />
     </View>
   ));
