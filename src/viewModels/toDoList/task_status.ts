@@ -1,26 +1,18 @@
 import { TaskStatus } from '../../models/todolist/to_do_list_model';
 import { AppColors } from '../../ui/colors/colors';
 
-const statusKeys: Record<string, string> = {
-  [TaskStatus.pending]: 't_pending',
-  [TaskStatus.confirm]: 't_confirm',
-  [TaskStatus.updated]: 't_updated',
-  [TaskStatus.success]: 't_success',
-  [TaskStatus.rejected]: 't_reject',
-};
-
-/** The chip colours of the detail pages. */
-const chipColors: Record<string, string> = {
-  [TaskStatus.pending]: AppColors.grey,
-  [TaskStatus.confirm]: AppColors.green,
-  [TaskStatus.updated]: AppColors.navy,
-  [TaskStatus.success]: AppColors.white,
-  [TaskStatus.rejected]: AppColors.statusRed,
+/** Each status code's label key and the colour of its chip on the detail pages. */
+const statuses: Record<string, { key: string; chip: string }> = {
+  [TaskStatus.pending]: { key: 't_pending', chip: AppColors.grey },
+  [TaskStatus.confirm]: { key: 't_confirm', chip: AppColors.green },
+  [TaskStatus.updated]: { key: 't_updated', chip: AppColors.navy },
+  [TaskStatus.success]: { key: 't_success', chip: AppColors.white },
+  [TaskStatus.rejected]: { key: 't_reject', chip: AppColors.statusRed },
 };
 
 /** The translation key of a status on the assignor's side; "" for an unknown code. */
 export function statusFormatKey(status: string | null): string {
-  return statusKeys[status ?? ''] ?? '';
+  return statuses[status ?? '']?.key ?? '';
 }
 
 /** The translation key of a status on the assignee's side; "" for an unknown code. */
@@ -31,5 +23,5 @@ export function statusFormatMyKey(status: string | null): string {
 
 /** The status chip's colour on the detail pages; white for an unknown code. */
 export function statusChipColor(status: string | null): string {
-  return chipColors[status ?? ''] ?? AppColors.white;
+  return statuses[status ?? '']?.chip ?? AppColors.white;
 }
