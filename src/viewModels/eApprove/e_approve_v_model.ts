@@ -1,18 +1,12 @@
 import { readUploadName } from '../../apis/api_reader';
 import type { ApiResponse } from '../../apis/base_api';
 import { uploadApprovalFile } from '../../apis/eApprove/approval_upload';
-import {
-  APPROVAL_PAGE_SIZE,
-  EApproveApi,
-  readApprovalPage,
-  type ApprovalBody,
-} from '../../apis/eApprove/e_approve_api';
+import { EApproveApi, type ApprovalBody } from '../../apis/eApprove/e_approve_api';
 import { GeneralApi, readDepartments, readManagers } from '../../apis/general/general_api';
 import { ApproversModel, type ApprovalModel } from '../../models/eApprove/e_approve_model';
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import type { UploadFileModel } from '../../models/general/upload_file_model';
-import { intOrNull } from '../../models/json_helpers';
 import { debugLog } from '../../services/debug_log';
 import type { FileSource, PickedFile } from '../../services/eApprove/approval_file_rules';
 import { pickApprovalFile } from '../../services/eApprove/approval_pick';
@@ -28,86 +22,32 @@ import {
   statusKeyLineManager,
 } from './approval_status';
 import { openAttachment } from '../attachment_opener';
-import { LoadingCount, PageCounter, PagedList, type LoadOutcome } from '../paged_list';
+import { LoadingCount, PageCounter, type LoadOutcome } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions, type WriteSteps } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
+import {
+  approvalBodyOf,
+  approversOf,
+  DETAILS_MIN,
+  lengthError,
+  REASON_MIN,
+  reordered,
+  withApprover,
+} from './approval_form';
+import {
+  byMonth,
+  bySearch,
+  byStatus,
+  done,
+  requisitionList,
+  type ApprovalListShared,
+} from './approval_lists';
 
-const STATUSES: readonly ApprovalStatus[] = ['all', 'pending', 'approved', 'rejected'];
+export { byMonthQuery, byStatusQuery, searchQuery } from './approval_lists';
 
 /** The largest attachment, in bytes. */
 export const FILE_SIZE_LIMIT = 10_485_760;
-
-/** A status code as a query value; anything but the four codes asks for "all". */
-function statusParam(status: string): string {
-  return STATUSES.includes(status as ApprovalStatus) ? status : 'all';
-}
-
-/** A month filter ("2024-03") as a query value; anything else gives an empty date. */
-function monthParam(month: string): string {
-  return /^\d{4}-\d{2}$/.test(month) ? month : '';
-}
-
-function pageTail(page: number): string {
-  return `&page=${page}&per_page=${APPROVAL_PAGE_SIZE}`;
-}
-
-/** "?status=S&page=N&per_page=10". */
-export function byStatusQuery(status: string, page: number): string {
-  return `?status=${statusParam(status)}${pageTail(page)}`;
-}
-
-/** "?status=S&date=D&page=N&per_page=10". */
-export function byMonthQuery(status: string, month: string, page: number): string {
-  return `?status=${statusParam(status)}&date=${monthParam(month)}${pageTail(page)}`;
-}
-
-/** "?status=S&date=D&filter=T&page=N&per_page=10", the text percent-encoded as one value. */
-export function searchQuery(status: string, text: string, month: string, page: number): string {
-  return (
-    `?status=${statusParam(status)}&date=${monthParam(month)}` +
-    `&filter=${encodeURIComponent(text)}${pageTail(page)}`
-  );
-}
-
-/** The query of a requisition list: one of the three shapes of the back end. */
-type ApprovalFilters =
-  | { shape: 'status'; status: string }
-  | { shape: 'month'; status: string; month: string }
-  | { shape: 'search'; status: string; text: string; month: string };
-
-const byStatus = (status: string): ApprovalFilters => ({ shape: 'status', status });
-const byMonth = (status: string, month: string): ApprovalFilters => ({
-  shape: 'month',
-  status,
-  month,
-});
-const bySearch = (status: string, text: string, month: string): ApprovalFilters => ({
-  shape: 'search',
-  status,
-  text,
-  month,
-});
-
-function queryOf(filters: ApprovalFilters, page: number): string {
-  switch (filters.shape) {
-    case 'status':
-      return byStatusQuery(filters.status, page);
-    case 'month':
-      return byMonthQuery(filters.status, filters.month, page);
-    case 'search':
-      return searchQuery(filters.status, filters.text, filters.month, page);
-  }
-}
-
-/** A list load, awaited to its end whatever its outcome. */
-async function done(load: Promise<LoadOutcome>): Promise<void> {
-  await load;
-}
-
-/** Lengths of the form's texts, counted in UTF-16 code units. */
-const DETAILS_MIN = 3;
-const REASON_MIN = 5;
 
 /**
  * Approval requisitions: the requester's own list and the line manager's
@@ -152,7 +92,27 @@ export class EApproveViewModel extends ViewModel {
   private readonly pages = new PageCounter();
   /** The list and form loads that the pages show their loading view for. */
   private readonly loads = new LoadingCount();
-  private readonly history = this.requisitionList(
+  private readonly shared: ApprovalListShared = {
+    counter: this.pages,
+    loading: this.loads,
+    notify: () => this.notifyListeners(),
+    // A failed answer goes to the error policy; one that cannot be read
+    // changes nothing and is reported as a failure.
+    report: (response, outcome) => {
+      if (outcome === 'failed') {
+        void this.checkErrorResponse(response);
+        return;
+      }
+      debugLog('requisitions: a list answer could not be read');
+      const context = this.context;
+      if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
+    },
+    setTotal: (total) => {
+      this.jsonResTotal = total;
+    },
+  };
+  private readonly history = requisitionList(
+    this.shared,
     {
       status: EApproveApi.getApproval,
       month: EApproveApi.getHistoryApprovalFilterMonth,
@@ -162,7 +122,8 @@ export class EApproveViewModel extends ViewModel {
       this.historyUnread = unread;
     },
   );
-  private readonly lineManager = this.requisitionList(
+  private readonly lineManager = requisitionList(
+    this.shared,
     {
       status: EApproveApi.getApprovalByLineManager,
       month: EApproveApi.getApprovalByLineManager,
@@ -370,41 +331,6 @@ export class EApproveViewModel extends ViewModel {
     return this.lineManager.fetch(bySearch(status, text, month));
   }
 
-  /**
-   * A requisition list: the shared page counter and loading count; a further
-   * page of a list that holds rows shows in its end row. Every answer's total
-   * is the shared one, and a by-status answer also gives the list's unread
-   * count. A failed answer goes to the error policy; one that cannot be read
-   * changes nothing and is reported as a failure.
-   */
-  private requisitionList(
-    requests: Record<ApprovalFilters['shape'], (query: string) => Promise<ApiResponse>>,
-    setUnread: (unread: number | null) => void,
-  ): PagedList<ApprovalModel, ApprovalFilters> {
-    return new PagedList<ApprovalModel, ApprovalFilters>({
-      filters: byStatus('all'),
-      request: (filters, page) => requests[filters.shape](queryOf(filters, page)),
-      read: readApprovalPage,
-      onAnswer: (answer, filters) => {
-        this.jsonResTotal = answer.total ?? 0;
-        if (filters.shape === 'status') setUnread(intOrNull(answer.unread));
-      },
-      report: (response, outcome) => {
-        if (outcome === 'failed') {
-          void this.checkErrorResponse(response);
-          return;
-        }
-        debugLog('requisitions: a list answer could not be read');
-        const context = this.context;
-        if (context) void AlertDialogs.warningDialog(context, this.t('msg_failed'));
-      },
-      counter: this.pages,
-      loading: this.loads,
-      nextShows: 'more',
-      notify: () => this.notifyListeners(),
-    });
-  }
-
   // ---- hub, clearing, read marks ----
 
   /**
@@ -548,9 +474,7 @@ export class EApproveViewModel extends ViewModel {
     this.eApproveTitleController.text = data.title ?? '';
     this.eApproveDesController.text = data.description ?? '';
     this.forgetAttachment();
-    this.approversList = data.approvedBys.map(
-      (step) => new ApproversModel(step.userId, step.name, step.surname, null, null),
-    );
+    this.approversList = approversOf(data);
   }
 
   /** The departments of the picker. A failure is reported; the form stays. */
@@ -607,12 +531,10 @@ export class EApproveViewModel extends ViewModel {
     surname: string | null,
     userProfile: string | null,
   ): void {
-    if (!this.approversList.some((entry) => entry.id === id)) {
-      this.approversList = [
-        ...this.approversList,
-        new ApproversModel(id, name, surname, userProfile, this.departmentId),
-      ];
-    }
+    this.approversList = withApprover(
+      this.approversList,
+      new ApproversModel(id, name, surname, userProfile, this.departmentId),
+    );
     this.notifyListeners();
   }
 
@@ -634,11 +556,8 @@ export class EApproveViewModel extends ViewModel {
    * moving down, the place is one less once the row has left its old place.
    */
   reorderApprovers(oldIndex: number, newIndex: number): void {
-    const list = [...this.approversList];
-    if (oldIndex < 0 || oldIndex >= list.length) return;
-    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    const [moved] = list.splice(oldIndex, 1);
-    list.splice(Math.max(0, Math.min(target, list.length)), 0, moved);
+    const list = reordered(this.approversList, oldIndex, newIndex);
+    if (!list) return;
     this.approversList = list;
     this.notifyListeners();
   }
@@ -780,13 +699,7 @@ export class EApproveViewModel extends ViewModel {
 
   /** The create and edit body, keys in the order the back end expects them. */
   private approvalBody(noFile: '' | null): ApprovalBody {
-    return {
-      file_name: this.uploadFileModel?.filename ?? noFile,
-      title: this.eApproveTitleController.text,
-      description: this.eApproveDesController.text,
-      approved_by: null,
-      approved: this.approversList.map((entry) => entry.toJson()),
-    };
+    return approvalBodyOf(this, noFile);
   }
 
   /** Sends the create form as it stands; the back end decides. Nothing is sent while the attachment uploads. */
@@ -945,10 +858,4 @@ export class EApproveViewModel extends ViewModel {
   checkErrorResponse(response: ApiResponse, close?: CloseLoadingOptions): Promise<void> {
     return applyErrorPolicy(this, response, { form: 'long', close });
   }
-}
-
-/** The inline error of a text that needs `min` characters: empty, too short, or none. */
-function lengthError(text: string, min: number, t: (key: string) => string): string | null {
-  if (text.length === 0) return t('e_details_empty');
-  return text.length < min ? t('e_details_length') : null;
 }

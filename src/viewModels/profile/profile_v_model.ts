@@ -15,38 +15,26 @@ import type {
   SkillModel,
 } from '../../models/profile/resume_model';
 import { debugLog } from '../../services/debug_log';
-import { dFormatInsert } from '../../services/formater_service';
 import type { AppContext } from '../../ui/navigation/app_context';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import type { TextController } from '../text_controller';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
+import {
+  educationBodyOf,
+  experienceBodyOf,
+  SKILL_RANKS,
+  skillBodyOf,
+  SUCCESS,
+  yesterday,
+} from './resume_forms';
 
-/** The skill ranks, in the order the form offers them. */
-export const SKILL_RANKS = ['poor', 'medium', 'good', 'excellence'] as const;
-
-/** The success dialogs of the resume writes: title and message keys. */
-const SUCCESS = {
-  skillAdded: ['p_add_skill', 'p_skill_add_message_success'],
-  skillEdited: ['p_skill_update', 'p_skill_ed_message_success'],
-  skillDeleted: ['p_skill_delete', 'p_skill_de_message_success'],
-  educationAdded: ['p_ed_add_eduacation_history', 'p_ed_add_message_success'],
-  educationEdited: ['p_ed_update', 'p_ed_ed_message_success'],
-  educationDeleted: ['p_ed_delete', 'p_ed_de_message_success'],
-  experienceAdded: ['p_add_experience', 'p_ex_add_message_success'],
-  experienceEdited: ['p_ex_update', 'p_ex_ed_message_success'],
-  experienceDeleted: ['p_ex_delete', 'p_ex_de_message_success'],
-} as const;
+export { SKILL_RANKS } from './resume_forms';
 
 /** The date picker, loaded on first use: its calendar is not part of the start. */
 async function pickDay(context: AppContext, initial: Date): Promise<Date> {
   const { PickDateTime } = await import('../../services/date_picker_service');
   return PickDateTime.dafault(context, initial);
-}
-
-/** Yesterday at local midnight: where a new education or experience starts. */
-function yesterday(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
 }
 
 /**
@@ -252,13 +240,6 @@ export class ProfileViewModel extends ViewModel {
     return textValue.length === 0 ? this.t(key) : null;
   }
 
-  private startAndEnd(): { start: string | null; end: string | null } {
-    return {
-      start: this.startWork ? dFormatInsert(this.startWork) : null,
-      end: this.endWork ? dFormatInsert(this.endWork) : null,
-    };
-  }
-
   // Skills
 
   initialCreateSkill(): Promise<void> {
@@ -284,11 +265,7 @@ export class ProfileViewModel extends ViewModel {
   }
 
   private skillBody(): ResumeBody {
-    return {
-      employee_id: this.employeeId(),
-      skill: this.skillController.text,
-      rank: this.rank,
-    };
+    return skillBodyOf(this.employeeId(), this);
   }
 
   /** The add button of the skill form. */
@@ -374,12 +351,7 @@ export class ProfileViewModel extends ViewModel {
   }
 
   private educationBody(): ResumeBody {
-    return {
-      employee_id: this.employeeId(),
-      school: this.graduatController.text,
-      description: this.graduatDetailController.text,
-      ...this.startAndEnd(),
-    };
+    return educationBodyOf(this.employeeId(), this);
   }
 
   private educationFilled(): boolean {
@@ -478,13 +450,7 @@ export class ProfileViewModel extends ViewModel {
   }
 
   private experienceBody(): ResumeBody {
-    return {
-      employee_id: this.employeeId(),
-      job: this.experienceController.text,
-      company: this.experienceOldplaceController.text,
-      description: this.experienceDetailController.text,
-      ...this.startAndEnd(),
-    };
+    return experienceBodyOf(this.employeeId(), this);
   }
 
   private experienceFilled(): boolean {

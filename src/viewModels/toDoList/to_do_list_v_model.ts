@@ -4,7 +4,6 @@ import {
   readMyToDoListPage,
   readMyToDoListWorkPage,
   readToDoListPage,
-  taskListQuery,
   ToDoListApi,
   type ToDoListBody,
 } from '../../apis/todolist/to_do_list_api';
@@ -12,75 +11,26 @@ import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import {
   ALL_STATUSES,
-  TaskStatus,
   type MyToDoListModel,
-  type TaskPage,
   type ToDoListModel,
   type ToDoListWorkModel,
 } from '../../models/todolist/to_do_list_model';
 import { PickDateTime } from '../../services/date_picker_service';
-import { debugLog } from '../../services/debug_log';
-import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
-import { AppColors } from '../../ui/colors/colors';
+import { firstDayOfNextMonth } from '../../services/formater_service';
 import type { AppNavigator } from '../../ui/navigation/app_navigator';
 import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
-import {
-  LoadingCount,
-  PageCounter,
-  PagedList,
-  type ListAnswer,
-  type LoadOutcome,
-} from '../paged_list';
+import { LoadingCount, PageCounter, type LoadOutcome } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
+import { clamp, dayOf, detailErrorKey, editComplete, toDoListBodyOf } from './task_form';
+import { taskList, type TaskListShared } from './task_lists';
+import { statusChipColor, statusFormatKey, statusFormatMyKey } from './task_status';
 
-/** The translation key of a status on the assignor's side; "" for an unknown code. */
-export function statusFormatKey(status: string | null): string {
-  return statusKeys[status ?? ''] ?? '';
-}
-
-/** The translation key of a status on the assignee's side; "" for an unknown code. */
-export function statusFormatMyKey(status: string | null): string {
-  if (status === TaskStatus.rejected) return 't_rejected';
-  return statusFormatKey(status);
-}
-
-const statusKeys: Record<string, string> = {
-  [TaskStatus.pending]: 't_pending',
-  [TaskStatus.confirm]: 't_confirm',
-  [TaskStatus.updated]: 't_updated',
-  [TaskStatus.success]: 't_success',
-  [TaskStatus.rejected]: 't_reject',
-};
-
-/** The chip colours of the detail pages. */
-const chipColors: Record<string, string> = {
-  [TaskStatus.pending]: AppColors.grey,
-  [TaskStatus.confirm]: AppColors.green,
-  [TaskStatus.updated]: AppColors.navy,
-  [TaskStatus.success]: AppColors.white,
-  [TaskStatus.rejected]: AppColors.statusRed,
-};
-
-/** The query of a task list: its status code. */
-interface TaskFilters {
-  status: string;
-}
-
-/** The calendar day of a date, to compare days whatever their time. */
-function dayOf(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
-function clamp(date: Date, first: Date, last: Date): Date {
-  if (date < first) return first;
-  if (date > last) return last;
-  return date;
-}
+export { statusFormatKey, statusFormatMyKey } from './task_status';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -123,7 +73,14 @@ export class ToDoListViewModel extends ViewModel {
   private readonly pages = new PageCounter();
   /** The tab list and form loads running; the pages show their spinner while any runs. */
   private readonly loads = new LoadingCount();
-  private readonly history = this.taskList(
+  private readonly shared: TaskListShared = {
+    counter: this.pages,
+    loading: this.loads,
+    notify: () => this.notifyListeners(),
+    refused: (response) => void this.checkErrorResponse(response),
+  };
+  private readonly history = taskList(
+    this.shared,
     'history',
     ToDoListApi.getToDoList,
     readToDoListPage,
@@ -132,7 +89,8 @@ export class ToDoListViewModel extends ViewModel {
       this.toDoListHistoryUnread = page.unread;
     },
   );
-  private readonly my = this.taskList(
+  private readonly my = taskList(
+    this.shared,
     'my',
     ToDoListApi.getMyToDoList,
     readMyToDoListPage,
@@ -141,7 +99,8 @@ export class ToDoListViewModel extends ViewModel {
       this.myToDoListUnread = page.unread;
     },
   );
-  private readonly work = this.taskList(
+  private readonly work = taskList(
+    this.shared,
     'work',
     ToDoListApi.getMyToDoListWork,
     readMyToDoListWorkPage,
@@ -209,32 +168,6 @@ export class ToDoListViewModel extends ViewModel {
   }
 
   // ---- the lists --------------------------------------------------------------
-
-  /**
-   * A task list: the shared page counter and loading count. A failed answer
-   * goes to the error policy; one that cannot be read leaves the list as it
-   * was.
-   */
-  private taskList<T>(
-    name: string,
-    request: (query: string) => Promise<ApiResponse>,
-    read: (response: ApiResponse) => TaskPage<T> | null,
-    keep: (page: ListAnswer<T>) => void,
-  ): PagedList<T, TaskFilters> {
-    return new PagedList<T, TaskFilters>({
-      filters: { status: ALL_STATUSES },
-      request: ({ status }, page) => request(taskListQuery(status, page)),
-      read,
-      onAnswer: keep,
-      report: (response, outcome) => {
-        if (outcome === 'failed') void this.checkErrorResponse(response);
-        else debugLog(`task list ${name}: the answer could not be read`);
-      },
-      counter: this.pages,
-      loading: this.loads,
-      notify: () => this.notifyListeners(),
-    });
-  }
 
   /** One page of the tasks I gave. */
   getToDoListFilterStatus(status: string): Promise<LoadOutcome> {
@@ -612,9 +545,8 @@ export class ToDoListViewModel extends ViewModel {
 
   /** The inline error of a detail text: empty, or shorter than 10 characters. */
   private detailError(text: string): string | null {
-    if (text.length === 0) return this.t('t_detail_empty');
-    if (text.length < 10) return this.t('t_details_length');
-    return null;
+    const key = detailErrorKey(text);
+    return key === null ? null : this.t(key);
   }
 
   toDoListTitleChanged(text: string): void {
@@ -631,13 +563,7 @@ export class ToDoListViewModel extends ViewModel {
 
   /** The body of a create or edit, as the form holds it. */
   toDoListBody(): ToDoListBody {
-    return {
-      title: this.titleController.text,
-      description: this.descriptionController.text,
-      start_date: dFormatInsert(this.startWork),
-      end_date: dFormatInsert(this.endWork),
-      assignee_id: this.assigneeId,
-    };
+    return toDoListBodyOf(this);
   }
 
   /**
@@ -693,11 +619,7 @@ export class ToDoListViewModel extends ViewModel {
     focusDisable(this.context);
     this.toDoListTitleChanged(this.titleController.text);
     this.toDoListDesChanged(this.descriptionController.text);
-    const complete =
-      this.titleController.text !== '' &&
-      this.descriptionController.text !== '' &&
-      this.assigneeId !== null;
-    if (complete) void this.editVacation(id);
+    if (editComplete(this)) void this.editVacation(id);
     else this.incomplete();
   }
 
@@ -819,6 +741,6 @@ export class ToDoListViewModel extends ViewModel {
 
   /** The status chip's colour on the detail pages. */
   statusColor(status: string | null): string {
-    return chipColors[status ?? ''] ?? AppColors.white;
+    return statusChipColor(status);
   }
 }

@@ -2,18 +2,14 @@ import { isWriteDone, readMessage, readUploadName } from '../../apis/api_reader'
 import type { ApiResponse } from '../../apis/base_api';
 import { GeneralApi, uploadMapOf } from '../../apis/general/general_api';
 import {
-  historyQuery,
-  monthQuery,
   readDepartments,
   readEmployeeHolidays,
   readHolidayById,
   readHolidays,
-  readLeavePage,
   readLeaveTimes,
   readLeaveTotals,
   readManagers,
   readTimeTypes,
-  statusQuery,
   VacationApi,
   type ReadSide,
   type VacationBody,
@@ -21,19 +17,14 @@ import {
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import type { UploadFileModel } from '../../models/general/upload_file_model';
-import {
-  AddLeaveTime,
-  dateTimeText,
-  LeaveTimeBody,
-} from '../../models/vacation/add_leave_time_model';
+import { AddLeaveTime, LeaveTimeBody } from '../../models/vacation/add_leave_time_model';
 import type { HolidayByIdModel, HolidayModel } from '../../models/vacation/holiday_model';
 import { valueText, type JsonValue } from '../../models/vacation/leave_json';
-import {
+import type {
+  EmployeeHoliday,
   VacationLeaveModel,
   VacationLineManagerModel,
-  type EmployeeHoliday,
-  type LeavePage,
-  type VacationTimeType,
+  VacationTimeType,
 } from '../../models/vacation/vacation_model';
 import { PickDateTime } from '../../services/date_picker_service';
 import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
@@ -44,14 +35,26 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
 import { openAttachment } from '../attachment_opener';
-import {
-  LoadingCount,
-  PageCounter,
-  PagedList,
-  type ListAnswer,
-  type PagedListOptions,
-} from '../paged_list';
+import { LoadingCount, PageCounter } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions, type WriteSteps } from '../view_model';
+import {
+  attachFileOf,
+  detailErrorKey,
+  editBodyOf,
+  editComplete,
+  managerNameOf,
+  rejectReasonErrorKey,
+  requestBodyOf,
+  withDayTimes,
+  withPickedDates,
+} from './leave_form';
+import {
+  byStatus,
+  historyList,
+  managerList,
+  type LeaveListShared,
+  type ListReport,
+} from './leave_lists';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
@@ -64,22 +67,6 @@ export const ATTACHMENT_LIMIT = 10_485_760;
 
 /** How long the empty state's reload shows the loading view. */
 const RELOAD_MS = 1000;
-
-/** The query of a leave list: a status code, and a year and month ("2024-05") or none. */
-interface LeaveFilters {
-  status: string;
-  yearMonth: string | null;
-}
-
-const byStatus = (status: string): LeaveFilters => ({ status, yearMonth: null });
-
-/** Reports a failed answer of a list; the hub's count load passes its own. */
-type ListReport = (response: ApiResponse) => Promise<void>;
-
-/** A leave answer as a list's page. */
-function pageOf<T>(page: LeavePage<T> | null): ListAnswer<T> | null {
-  return page && { items: page.records, total: page.total, unread: page.unread };
-}
 
 /** A failure of a form's load or lookup closes only a loading dialog, never the form. */
 const FORM: CloseLoadingOptions = LOOKUP_FAILURE;
@@ -161,20 +148,26 @@ export class VacationViewModel extends ViewModel {
   private readonly pages = new PageCounter();
   /** Page loads running; the pages show their loading view while any runs. */
   private readonly loads = new LoadingCount();
-  private readonly history = this.leaveList<VacationLeaveModel>({
-    request: ({ status }, page) => VacationApi.getVacationLeave(historyQuery(status, page)),
-    read: (response) => pageOf(readLeavePage(response, VacationLeaveModel.fromJson)),
-    onAnswer: (page) => {
-      this.historyUnread = page.unread as JsonValue;
+  private readonly shared: LeaveListShared = {
+    counter: this.pages,
+    loading: this.loads,
+    notify: () => this.notifyListeners(),
+    report: (response) => this.reportFailure(response),
+    setTotal: (total) => {
+      this.jsonResTotal = total;
     },
+  };
+  private readonly history = historyList(this.shared, (unread) => {
+    this.historyUnread = unread;
   });
-  private readonly lineManager = this.managerListOf(
+  private readonly lineManager = managerList(
+    this.shared,
     VacationApi.getVacationByLineManager,
     (unread) => {
       this.lmUnread = unread;
     },
   );
-  private readonly hr = this.managerListOf(VacationApi.getVacationByHRManager, (unread) => {
+  private readonly hr = managerList(this.shared, VacationApi.getVacationByHRManager, (unread) => {
     this.hrUnread = unread;
   });
   private managerLoads = 0;
@@ -485,41 +478,6 @@ export class VacationViewModel extends ViewModel {
 
   // The three lists.
 
-  private managerListOf(
-    request: (query: string) => Promise<ApiResponse>,
-    setUnread: (unread: JsonValue) => void,
-  ): PagedList<VacationLineManagerModel, LeaveFilters> {
-    return this.leaveList({
-      request: ({ status, yearMonth }, page) =>
-        request(
-          yearMonth === null ? statusQuery(status, page) : monthQuery(status, yearMonth, page),
-        ),
-      read: (response) => pageOf(readLeavePage(response, VacationLineManagerModel.fromJson)),
-      // Only the by-status answers give the list's unread count.
-      onAnswer: (page, { yearMonth }) => {
-        if (yearMonth === null) setUnread(page.unread as JsonValue);
-      },
-    });
-  }
-
-  /** A leave list: the shared page counter and loading count; each answer's total is the shared one. */
-  private leaveList<T>(
-    options: Pick<PagedListOptions<T, LeaveFilters>, 'request' | 'read' | 'onAnswer'>,
-  ): PagedList<T, LeaveFilters> {
-    return new PagedList<T, LeaveFilters>({
-      ...options,
-      filters: { status: 'all', yearMonth: null },
-      counter: this.pages,
-      loading: this.loads,
-      notify: () => this.notifyListeners(),
-      report: (response) => this.reportFailure(response),
-      onAnswer: (page, filters) => {
-        this.jsonResTotal = page.total;
-        options.onAnswer?.(page, filters);
-      },
-    });
-  }
-
   emptyHistoryList(): void {
     this.history.empty();
     this.notifyListeners();
@@ -789,8 +747,7 @@ export class VacationViewModel extends ViewModel {
   /** The approver chosen by user id: the last of the list with that id gives the name. */
   managerChanged(userId: number): void {
     this.managerId = userId;
-    const manager = [...this.managerList].reverse().find((item) => item.userId === userId);
-    this.managerName = manager ? `${manager.name ?? ''} ${manager.surname ?? ''}` : null;
+    this.managerName = managerNameOf(this.managerList, userId);
     this.notifyListeners();
   }
 
@@ -820,7 +777,8 @@ export class VacationViewModel extends ViewModel {
   /** The detail field's change: an empty text shows its inline error. */
   vacationDesChanged(text: string): void {
     this.detailController.text = text;
-    this.detailError = text === '' ? this.t('v_details_empty') : null;
+    const error = detailErrorKey(text);
+    this.detailError = error === null ? null : this.t(error);
     this.notifyListeners();
   }
 
@@ -928,17 +886,12 @@ export class VacationViewModel extends ViewModel {
 
   /** Each picked day not yet listed becomes an item with the chosen times, after the existing ones. */
   addLeaveTime(): void {
-    for (const date of this.pickedDates) {
-      if (this.leaveTimeList.some((item) => item.date.getTime() === date.getTime())) continue;
-      this.leaveTimeList = [
-        ...this.leaveTimeList,
-        AddLeaveTime.fromJson({
-          date: dateTimeText(date),
-          start_time: this.startTime,
-          end_time: this.endTime,
-        }),
-      ];
-    }
+    this.leaveTimeList = withPickedDates(
+      this.leaveTimeList,
+      this.pickedDates,
+      this.startTime,
+      this.endTime,
+    );
     this.notifyListeners();
   }
 
@@ -950,12 +903,8 @@ export class VacationViewModel extends ViewModel {
 
   /** The item of that day takes the chosen start and end time. */
   addLeaveTimeOnlyOneDay(item: AddLeaveTime): void {
-    const listed = this.leaveTimeList.find((each) => each.date.getTime() === item.date.getTime());
-    if (listed) {
-      listed.starTime = this.startTime;
-      listed.endTime = this.endTime;
-      this.leaveTimeList = [...this.leaveTimeList];
-    }
+    const items = withDayTimes(this.leaveTimeList, item, this.startTime, this.endTime);
+    if (items) this.leaveTimeList = items;
     this.notifyListeners();
   }
 
@@ -1011,18 +960,7 @@ export class VacationViewModel extends ViewModel {
 
   /** The new request's body, in the order the back end reads it. */
   requestBody(): VacationBody {
-    return {
-      employee_holiday_id: this.employeeHolidayId,
-      amount: null,
-      holiday_type_id: null,
-      startDate: null,
-      endDate: null,
-      leave_time: this.leaveTimeList.map((item) => item.toJson()),
-      come_back_date: dFormatInsert(this.backToWorkDate),
-      remark: this.detailController.text,
-      file_name: this.uploadFileModel?.filename ?? '',
-      approved_by: this.managerId,
-    };
+    return requestBodyOf(this);
   }
 
   /**
@@ -1088,9 +1026,7 @@ export class VacationViewModel extends ViewModel {
     this.amountController.text = valueText(request.amount);
     this.detailController.text = request.remark ?? '';
     this.detailError = null;
-    this.attachFile =
-      request.fileName === null ||
-      request.fileName.slice(request.fileName.lastIndexOf('/') + 1) !== '';
+    this.attachFile = attachFileOf(request.fileName);
     this.hasTimeType = !(this.remainingDays === '' && this.remainingHours === '');
     this.identityFile = null;
     this.uploadFileModel = null;
@@ -1179,11 +1115,7 @@ export class VacationViewModel extends ViewModel {
     focusDisable(context);
     this.comeBackDateText = this.backToWork ? dFormatInsert(this.backToWorkDate) : null;
     this.vacationDesChanged(this.detailController.text);
-    if (
-      this.leaveTimeList.length > 0 &&
-      this.detailController.text !== '' &&
-      this.managerId !== null
-    ) {
+    if (editComplete(this)) {
       await this.editVacation(leaveId);
     } else {
       void AlertDialogs.warningDialog(
@@ -1196,16 +1128,7 @@ export class VacationViewModel extends ViewModel {
 
   /** The changed request's body (its items are written one by one). */
   editBody(): VacationBody {
-    return {
-      employee_holiday_id: this.employeeHolidayId,
-      amount: null,
-      startDate: null,
-      endDate: null,
-      come_back_date: this.comeBackDateText,
-      remark: this.detailController.text,
-      file_name: this.uploadFileModel?.filename ?? '',
-      approved_by: this.managerId,
-    };
+    return editBodyOf(this);
   }
 
   async editVacation(leaveId: number): Promise<void> {
@@ -1333,9 +1256,8 @@ export class VacationViewModel extends ViewModel {
   /** The reason's change: empty, shorter than 10 (UTF-16 code units) or fine. */
   vacationRejectDesChanged(text: string): void {
     this.rejectReasonController.text = text;
-    if (text.length === 0) this.rejectReasonError = this.t('v_remark_empty');
-    else if (text.length < 10) this.rejectReasonError = this.t('v_remark_length');
-    else this.rejectReasonError = null;
+    const error = rejectReasonErrorKey(text);
+    this.rejectReasonError = error === null ? null : this.t(error);
     this.notifyListeners();
   }
 
