@@ -86,7 +86,6 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
     );
   },
   // The theme the provider is given, and the hook that reads it.
-  'react-native-paper:MD3LightTheme': null,
   'react-native-paper:useTheme': null,
   // The single-date picker: its calendar with the month and year headers, the
   // toggle to typing and back, and the year list.
@@ -142,6 +141,8 @@ const CASES: Record<string, (() => Promise<void> | void) | null> = {
   // The stack with a page and a dialog over it, as the app runs it.
   '@react-navigation/stack:createStackNavigator': async () => {
     render(<NavigatorStack startPage={StartPage} />);
+    // The navigator takes pushes once its container is mounted.
+    await screen.findByText('start');
     await act(async () => {
       void appNavigator.push(StartPage, {});
     });
