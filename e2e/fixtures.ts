@@ -17,6 +17,7 @@ export const FIXED_COLOURS: { text: string; ground: string; why: string }[] = [
     why: 'grey 0xFF9E9E9E on the field fill 0xFFECF0F1 at 50 %',
   },
   { text: '#9e9e9e', ground: '#eeeeee', why: 'grey 0xFF9E9E9E on the light grey 0xFFEEEEEE' },
+  { text: '#9e9e9e', ground: '#ddf0ff', why: 'grey 0xFF9E9E9E of waiting tasks on an unread card' },
   { text: '#ffffff', ground: '#9e9e9e', why: 'white on the grey 0xFF9E9E9E of pending states' },
   { text: '#7c7c7c', ground: '#ffffff', why: 'grey 0xFF7C7C7C of the balances and menu rows' },
   { text: '#57cc99', ground: '#ffffff', why: 'green 0xFF57CC99 of approved states and amounts' },

@@ -193,6 +193,8 @@ export function PdfPages({ uri, pageSnap = false, ...callbacks }: Omit<PdfViewPr
     <div
       ref={scroller}
       onScroll={onScroll}
+      // The pages scroll with the keyboard too.
+      tabIndex={0}
       data-testid="pdf-pages"
       style={{
         flex: 1,
