@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { HomeViewModel } from '../../../viewModels/home_v_model';
@@ -21,6 +21,7 @@ import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_ta
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 
@@ -168,7 +169,7 @@ export function HomeCompanyAdminPage() {
           </Text>
         </View>
       </View>
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}

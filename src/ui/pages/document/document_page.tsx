@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
@@ -8,6 +8,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_tab_bar';
 import { DocumentInPage } from './document_in_page';
 import { DocumentOutPage } from './document_out_page';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 function renderScene({ route }: SceneRendererProps & { route: DocumentTabRoute }) {
   return route.key === 'in' ? <DocumentInPage /> : <DocumentOutPage />;
@@ -25,7 +26,7 @@ export function DocumentPage() {
   return (
     <View style={styles.page} testID="document-page">
       <SharedAppBar title={t('d_document')} />
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}

@@ -2,7 +2,6 @@ import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { JsonValue } from '../../../models/vacation/leave_json';
@@ -13,6 +12,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { laoFont, styleENG } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 type TabKey = 'history' | 'form' | 'lineManager' | 'hr';
 
@@ -194,7 +194,7 @@ export function VacationPage({ userRole }: { userRole: string[] }) {
   return (
     <View style={styles.page} testID="vacation-page">
       <SharedAppBar title={t('v_leave')} />
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={changeTab}
