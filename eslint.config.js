@@ -180,6 +180,12 @@ module.exports = defineConfig([
               message:
                 'Draw icons with the sets of src/ui/widgets/icons/icon_sets.tsx (or FaIcon).',
             },
+            {
+              name: 'react-native-tab-view',
+              importNames: ['TabView'],
+              message:
+                'Use AppTabView (src/ui/widgets/app_tab_view.tsx): it keeps the keyboard while the page draws again.',
+            },
           ],
           patterns: [
             {

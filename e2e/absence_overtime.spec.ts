@@ -1,7 +1,7 @@
 import en from '../assets/lang/en.json';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import { expect, screenshot, signIn as signInFresh, test, typeAfterClick } from './fixtures';
 
 /** Signs in through the sign-in page, in English. */
 async function signIn(page: Page, email: string) {
@@ -74,7 +74,7 @@ test('an HR manager fills the overtime form and sends it', async ({ page }) => {
 
   await page.getByText(en.o_button_request, { exact: true }).click();
   await expect(page.getByTestId('ot-form-page')).toBeVisible();
-  await page.getByTestId('ot-detail').fill('Stock count after closing');
+  await typeAfterClick(page, page.getByTestId('ot-detail'), 'Stock count after closing');
 
   await page.getByTestId('ot-department').click();
   await page.getByTestId('ot-department-list').getByText('Sales', { exact: true }).click();

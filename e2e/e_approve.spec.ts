@@ -1,7 +1,7 @@
 import en from '../assets/lang/en.json';
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import { expect, screenshot, signIn as signInFresh, test, typeAfterClick } from './fixtures';
 
 /** Signs in through the sign-in page, in English, onto the dashboard. */
 async function signIn(page: Page, email: string) {
@@ -117,7 +117,7 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(preview).toHaveCount(0);
   await expect(employee.getByTestId('loading-dialog')).toHaveCount(0);
 
-  await employee.getByTestId('approval-title').fill(title);
+  await typeAfterClick(employee, employee.getByTestId('approval-title'), title);
   await employee.getByTestId('approval-details').fill('A projector with a 3 m screen.');
   await addApprover(employee, 'Human Resources', 'Noy  Sisouk');
   await addApprover(employee, 'Sales', 'Khamla  Phommachanh');
@@ -168,7 +168,7 @@ test('the employee files a requisition with a PDF and two approvers in order; th
   await expect(manager.getByTestId('loading-dialog')).toHaveCount(0);
 
   await manager.getByTestId('decision-approve').click();
-  await manager.getByTestId('approve-field').fill('Go ahead');
+  await typeAfterClick(manager, manager.getByTestId('approve-field'), 'Go ahead');
   await manager.getByTestId('approve-confirm').click();
   const approved = manager.getByTestId('success-dialog');
   await expect(approved).toContainText(en.msg_approve_success);

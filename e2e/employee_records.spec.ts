@@ -1,10 +1,18 @@
 import en from '../assets/lang/en.json';
+import es from '../assets/lang/es.json';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import {
+  expect,
+  screenshot,
+  screenshotWidths,
+  signIn as signInFresh,
+  test,
+  typeAfterClick,
+} from './fixtures';
 
-async function signIn(page: Page) {
-  await signInFresh(page, 'employee@velmora.demo');
+async function signIn(page: Page, language: 'en' | 'es' = 'en') {
+  await signInFresh(page, 'employee@velmora.demo', language);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -98,7 +106,7 @@ test('profile: the three tabs; a skill added, an education edited, an experience
   // A skill.
   await page.getByTestId('resume-skills-add').click();
   await expect(page.getByTestId('skill-form')).toBeVisible();
-  await page.getByTestId('skill-name').fill('Negotiation');
+  await typeAfterClick(page, page.getByTestId('skill-name'), 'Negotiation');
   await page.getByTestId('skill-rank').click();
   await page.getByTestId('skill-rank-list').getByText('good', { exact: true }).click();
   await page.getByText(en.btn_add, { exact: true }).click();
@@ -109,6 +117,16 @@ test('profile: the three tabs; a skill added, an education edited, an experience
   await back(page);
   await expect(page.getByTestId('resume-skill').first()).toContainText('Negotiation');
 
+  // A skill's edit form is titled as a skill's; leaving it changes nothing.
+  const excel = page.getByTestId('resume-skill').filter({ hasText: 'Microsoft Excel' });
+  await excel.getByTestId('resume-skill-menu').click();
+  await page.getByTestId('resume-menu').getByText(en.btn_edit).click();
+  await expect(page.getByTestId('skill-form')).toBeVisible();
+  await expect(page.getByText(en.p_skill_update, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.p_ed_update, { exact: true })).toHaveCount(0);
+  await screenshotWidths(page, 'profile-skill-edit');
+  await back(page);
+
   // An education.
   const university = page
     .getByTestId('resume-education')
@@ -116,11 +134,20 @@ test('profile: the three tabs; a skill added, an education edited, an experience
   await university.getByTestId('resume-education-menu').click();
   await page.getByTestId('resume-menu').getByText(en.btn_edit).click();
   await expect(page.getByTestId('education-form')).toBeVisible();
-  await page.getByTestId('education-detail').fill('Master of Business Administration');
+  await typeAfterClick(
+    page,
+    page.getByTestId('education-detail'),
+    'Master of Business Administration',
+  );
   // The calendar opens on the date shown; saving it keeps that date.
   await expect(page.getByTestId('resume-start-date')).toHaveText('01/09/2008');
   await page.getByTestId('resume-start-date-pick').click();
-  await page.getByText('Save', { exact: true }).click();
+  // Typed, the date reads day first.
+  await page.getByLabel(en.v_dp_type_in_date).click();
+  await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en.v_dp_type_in_date })).toHaveValue('01/09/2008');
+  await screenshotWidths(page, 'profile-date-typed');
+  await page.getByText(en.v_dp_save, { exact: true }).click();
   await expect(page.getByTestId('resume-start-date')).toHaveText('01/09/2008');
   await page.getByText(en.btn_update, { exact: true }).click();
   await expect(page.getByText(en.p_ed_ed_message_success)).toBeVisible();
@@ -143,4 +170,15 @@ test('profile: the three tabs; a skill added, an education edited, an experience
   await expect(page.getByTestId('profile-contact-tab')).toBeVisible();
   await expect(page.getByText('me11@mail.demo')).toBeVisible();
   await screenshot(page, 'profile-contacts');
+});
+
+test('the skill edit form in Lao', async ({ page }) => {
+  await signIn(page, 'es');
+  await page.getByTestId('home-employee').click();
+  await page.getByTestId('profile-tab-1').click();
+  const skill = page.getByTestId('resume-skill').filter({ hasText: 'English' });
+  await skill.getByTestId('resume-skill-menu').click();
+  await page.getByTestId('resume-menu').getByText(es.btn_edit).click();
+  await expect(page.getByText(es.p_skill_update, { exact: true })).toBeVisible();
+  await screenshotWidths(page, 'profile-skill-edit-lao');
 });

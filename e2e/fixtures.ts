@@ -17,7 +17,11 @@ export const FIXED_COLOURS: { text: string; ground: string; why: string }[] = [
     why: 'grey 0xFF9E9E9E on the field fill 0xFFECF0F1 at 50 %',
   },
   { text: '#9e9e9e', ground: '#eeeeee', why: 'grey 0xFF9E9E9E on the light grey 0xFFEEEEEE' },
-  { text: '#9e9e9e', ground: '#ddf0ff', why: 'grey 0xFF9E9E9E of waiting tasks on an unread card' },
+  {
+    text: '#9e9e9e',
+    ground: '#ddf0ff',
+    why: 'grey 0xFF9E9E9E pending state on an unread card 0xFFDDF0FF',
+  },
   { text: '#ffffff', ground: '#9e9e9e', why: 'white on the grey 0xFF9E9E9E of pending states' },
   { text: '#7c7c7c', ground: '#ffffff', why: 'grey 0xFF7C7C7C of the balances and menu rows' },
   { text: '#57cc99', ground: '#ffffff', why: 'green 0xFF57CC99 of approved states and amounts' },
@@ -25,6 +29,7 @@ export const FIXED_COLOURS: { text: string; ground: string; why: string }[] = [
   { text: '#57cc99', ground: '#eeeeee', why: 'green 0xFF57CC99 of a general meeting' },
   { text: '#ffffff', ground: '#57cc99', why: 'white on the green 0xFF57CC99 chips and buttons' },
   { text: '#faad14', ground: '#eeeeee', why: 'amber 0xFFFAAD14 of an important meeting' },
+  { text: '#faad14', ground: '#ffffff', why: 'amber 0xFFFAAD14 of an important meeting' },
   { text: '#ffffff', ground: '#faad14', why: 'white on the amber 0xFFFAAD14 clock-out button' },
   { text: '#f9a825', ground: '#f6f6f6', why: 'yellow #F9A825 of a skipped stamp row' },
   { text: '#f20000', ground: '#ffffff', why: 'status red 0xFFF20000 of rejections and lateness' },
@@ -165,12 +170,14 @@ export async function openSignIn(page: Page, language: 'en' | 'es' = 'en'): Prom
 }
 
 /**
- * Types into a field as a user does: a mouse click into it, then the keys.
- * The field must hold what was typed afterwards, so a page that takes the
- * focus away after the click fails here (a script's `fill` would not).
+ * Types into a field as a user does: a mouse click into it, then the keys
+ * (what it held is selected first and so replaced). The field must hold what
+ * was typed afterwards, so a page that takes the focus away after the click
+ * fails here (a script's `fill` would not).
  */
 export async function typeAfterClick(page: Page, field: Locator, text: string): Promise<void> {
   await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
   await expect(field).toHaveValue(text);
 }

@@ -1,17 +1,25 @@
 import en from '../assets/lang/en.json';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import es from '../assets/lang/es.json';
+import {
+  expect,
+  screenshot,
+  screenshotWidths,
+  signIn as signInFresh,
+  test,
+  typeAfterClick,
+} from './fixtures';
 
 const GREEN = 'rgb(87, 204, 153)';
 const RED = 'rgb(242, 0, 0)';
 const GREY = 'rgb(158, 158, 158)';
 
 /** Signs a demo user in from a fresh start, in English. */
-async function signIn(page: Page, email: string) {
+async function signIn(page: Page, email: string, language: 'en' | 'es' = 'en') {
   // The session lives in the tab: a new user starts without it.
   await page.evaluate(() => window.sessionStorage.clear()).catch(() => undefined);
-  await signInFresh(page, email);
+  await signInFresh(page, email, language);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -42,6 +50,21 @@ async function addSlot(page: Page, start: [string, string], end: [string, string
   await page.getByTestId('meeting-slot-dialog').getByText(en.btn_confirm, { exact: true }).click();
 }
 
+/** On every card the content block fills the card but for the emphasis label. */
+async function cardContentTakesItsRoom(page: Page) {
+  for (const width of [390, 1024]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    const cards = page.getByTestId('meeting-card');
+    for (let index = 0; index < (await cards.count()); index += 1) {
+      const card = (await cards.nth(index).boundingBox())!;
+      const content = (await cards.nth(index).getByTestId('meeting-card-content').boundingBox())!;
+      expect(content.width, `at ${width}`).toBeGreaterThan(card.width * 0.55);
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
 function background(page: Page, testId: string, index: number) {
   return page.getByTestId(testId).nth(index);
 }
@@ -57,7 +80,7 @@ test('a line manager calls a meeting of two dates; the employee joins one and re
   await openHub(page);
   await page.getByTestId('meeting-create-tile').click();
   await expect(page.getByTestId('create-meeting-page')).toBeVisible();
-  await page.getByTestId('meeting-topic').fill(title);
+  await typeAfterClick(page, page.getByTestId('meeting-topic'), title);
   await page.getByTestId('meeting-place').fill('Warehouse office');
   await page.getByTestId('meeting-detail').fill('Bring the count sheets');
 
@@ -102,6 +125,9 @@ test('a line manager calls a meeting of two dates; the employee joins one and re
   await openHub(page);
   const card = page.getByTestId('meeting-card').filter({ hasText: title });
   await expect(card).toContainText(en.m_importance);
+  // The content takes the card's room beside the label, not a third of the screen.
+  await cardContentTakesItsRoom(page);
+  await screenshotWidths(page, 'meeting-hub-cards');
   await card.getByTestId('meeting-card-content').click();
   await expect(page.getByTestId('meeting-detail-title')).toHaveText(title);
   await expect(page.getByTestId('meeting-date-row')).toHaveCount(2);
@@ -141,4 +167,13 @@ test('a line manager calls a meeting of two dates; the employee joins one and re
   await expect(background(page, 'meeting-attendee-mark', 0)).toHaveCSS('background-color', GREEN);
   await expect(background(page, 'meeting-attendee-mark', 1)).toHaveCSS('background-color', RED);
   await screenshot(page, 'meeting-history-detail');
+});
+
+test('the meeting hub in Lao', async ({ page }) => {
+  await signIn(page, 'employee@velmora.demo', 'es');
+  await openHub(page);
+  await expect(page.getByText(es.m_new_meeting, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('meeting-card').first()).toBeVisible();
+  await cardContentTakesItsRoom(page);
+  await screenshotWidths(page, 'meeting-hub-lao');
 });

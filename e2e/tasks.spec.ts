@@ -1,7 +1,15 @@
 import en from '../assets/lang/en.json';
-import type { Browser, Page } from '@playwright/test';
+import es from '../assets/lang/es.json';
+import type { Browser, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, signIn as signInFresh, test } from './fixtures';
+import {
+  expect,
+  screenshot,
+  screenshotWidths,
+  signIn as signInFresh,
+  test,
+  typeAfterClick,
+} from './fixtures';
 
 /** A fresh browser of its own for each demo user, signed in on the dashboard. */
 async function signedIn(browser: Browser, email: string, errors: string[]): Promise<Page> {
@@ -16,6 +24,17 @@ async function signedIn(browser: Browser, email: string, errors: string[]): Prom
   await signInFresh(page, email);
   await expect(page.getByTestId('home-page')).toBeVisible();
   return page;
+}
+
+/** Whether an element lies within the screen's width, at the phone widths. */
+async function fitsAcross(page: Page, element: Locator) {
+  for (const width of [390, 412]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    const box = (await element.boundingBox())!;
+    expect(box.x + box.width, `at ${width}`).toBeLessThanOrEqual(width);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
 }
 
 async function openHub(page: Page) {
@@ -49,10 +68,11 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
   // The line manager gives the task to the employee.
   const manager = await signedIn(browser, 'manager@velmora.demo', consoleErrors);
   await openHub(manager);
-  await screenshot(manager, 'tasks-hub');
+  await expect(manager.getByRole('tab', { selected: true })).toContainText(en.t_history_assign);
+  await screenshotWidths(manager, 'tasks-hub');
   await manager.getByTestId('to-do-list-assign').click();
   await expect(manager.getByTestId('create-work-page')).toBeVisible();
-  await manager.getByTestId('task-title').fill(title);
+  await typeAfterClick(manager, manager.getByTestId('task-title'), title);
   await manager.getByTestId('task-description').fill('Count the brochures before the fair opens.');
   await choose(manager, 'task-department', 'Sales');
   await choose(manager, 'task-assignee', 'Somchai  Vongsa');
@@ -67,7 +87,11 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
   await expect(badge).toBeVisible();
   const unread = Number(await badge.innerText());
   await openHub(employee);
+  // The last tab and its badge are whole on a phone.
+  await fitsAcross(employee, employee.getByTestId('to-do-list-badge-my'));
   await employee.getByTestId('to-do-list-tab-my').click();
+  await expect(employee.getByRole('tab', { selected: true })).toContainText(en.t_assigned_task);
+  await screenshotWidths(employee, 'tasks-hub-assigned-to-me');
   await card(employee, 'my-to-do-list-card', title).click();
   await expect(employee.getByTestId('to-do-list-detail-page')).toBeVisible();
   await expect(employee.getByText('Count the brochures before the fair opens.')).toBeVisible();
@@ -81,8 +105,15 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
   await expect(employee.getByTestId('task-status-chip')).toHaveText(en.t_confirm);
   await screenshot(employee, 'tasks-detail');
   await employee.getByText(en.t_update_job, { exact: true }).click();
-  await employee.getByTestId('task-remark-field').fill('Half of the boxes are counted.');
+  await typeAfterClick(
+    employee,
+    employee.getByTestId('task-remark-field'),
+    'Half of the boxes are counted.',
+  );
   await employee.getByTestId('update-dialog').getByText(en.btn_confirm).click();
+  // The success over the update dialog dims all of it.
+  await expect(employee.getByTestId('success-dialog')).toBeVisible();
+  await screenshotWidths(employee, 'tasks-update-success-over-dialog');
   await confirmSuccess(employee, en.msg_update_success);
 
   // The list is read again after the step: it shows the new status at once.
@@ -112,4 +143,19 @@ test('the line manager assigns a task; the employee takes it on, reports and fin
 
   await manager.context().close();
   await employee.context().close();
+});
+
+test('the task hub in Lao', async ({ browser, consoleErrors }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await signInFresh(page, 'employee@velmora.demo', 'es');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHub(page);
+  await fitsAcross(page, page.getByTestId('to-do-list-badge-my'));
+  await expect(page.getByRole('tab', { selected: true })).toContainText(es.t_history_assign);
+  await screenshotWidths(page, 'tasks-hub-lao');
+  await page.getByTestId('to-do-list-tab-my').click();
+  await screenshotWidths(page, 'tasks-hub-assigned-to-me-lao');
+  await context.close();
 });

@@ -81,9 +81,6 @@ test('the leave create and edit forms take what is typed after a click', async (
   const detail = page.getByTestId('edit-detail');
   await expect(detail).not.toHaveValue('');
   // The remark is there already: the click lands in it, the keys replace it.
-  await detail.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('A day more than planned');
-  await expect(detail).toHaveValue('A day more than planned');
+  await typeAfterClick(page, detail, 'A day more than planned');
   await expect(detail).toBeFocused();
 });

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { HomeViewModel } from '../../../viewModels/home_v_model';
@@ -22,6 +22,7 @@ import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 
@@ -171,7 +172,7 @@ export function HomeCompanyAdminPage() {
         </View>
       </View>
       {opened ? (
-        <TabView
+        <AppTabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
           onIndexChange={setIndex}

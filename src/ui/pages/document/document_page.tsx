@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { pages } from '../../navigation/page_directory';
 import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_tab_bar';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 function renderScene({ route }: SceneRendererProps & { route: DocumentTabRoute }) {
   return route.key === 'in' ? <pages.DocumentInPage /> : <pages.DocumentOutPage />;
@@ -24,7 +25,7 @@ export function DocumentPage() {
   return (
     <View style={styles.page} testID="document-page">
       <SharedAppBar title={t('d_document')} />
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}

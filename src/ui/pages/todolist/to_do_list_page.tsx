@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { read, useViewModel } from '../../../constants/providers';
 import { numberOrNull } from '../../../models/json_helpers';
@@ -14,6 +13,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import type { MaterialGlyph } from '../../widgets/icons/glyphs';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import { usePageOpening } from '../../navigation/page_opening';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 /** The widest screen on which the tab bar scrolls sideways; wider, the tabs share the width. */
 const SCROLLING_TAB_BAR_MAX_WIDTH = 768;
@@ -156,7 +156,7 @@ export function ToDoListPage() {
         </Pressable>
         <TabBar index={index} onSelect={setIndex} badges={badges} />
       </View>
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}

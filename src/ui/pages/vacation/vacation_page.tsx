@@ -2,7 +2,6 @@ import { MaterialIcons } from '../../widgets/icons/icon_sets';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { read, useViewModel } from '../../../constants/providers';
 import type { JsonValue } from '../../../models/vacation/leave_json';
@@ -16,6 +15,7 @@ import { CountBadge } from '../../widgets/count_badge';
 import { LoadingView } from '../../widgets/help_widgets';
 import { usePageOpening } from '../../navigation/page_opening';
 import { tabsFor, type TabKey } from './leave_tabs';
+import { AppTabView } from '../../widgets/app_tab_view';
 
 interface TabRoute {
   key: TabKey;
@@ -176,7 +176,7 @@ export function VacationPage({ userRole }: { userRole: string[] }) {
   return (
     <View style={styles.page} testID="vacation-page">
       <SharedAppBar title={t('v_leave')} />
-      <TabView
+      <AppTabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={changeTab}
