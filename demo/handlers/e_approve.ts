@@ -58,7 +58,7 @@ function currentStep(requisition: DemoRequisition): DemoStep | undefined {
 }
 
 /** The approver's own step, once every step before it has approved. */
-function reachedStep(requisition: DemoRequisition, user: DemoUser): DemoStep | undefined {
+export function reachedStep(requisition: DemoRequisition, user: DemoUser): DemoStep | undefined {
   for (const step of requisition.chain) {
     if (step.userId === user.id) return step;
     if (step.status !== 'approved') return undefined;

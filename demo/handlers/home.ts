@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import type { DemoUser } from '../store';
+import { demo, type DemoUser } from '../store';
 import { api, withUser } from './common';
+import { reachedStep } from './e_approve';
+import { LISTS } from './tasks';
 
 export interface DemoCounters {
   noti_salary: number;
@@ -11,23 +13,56 @@ export interface DemoCounters {
   noti_meeting: number;
 }
 
-const NONE: DemoCounters = {
-  noti_salary: 0,
-  noti_leave: 0,
-  noti_todo: 0,
-  noti_approval: 0,
-  noti_meeting: 0,
-};
-
-/** What each demo user has not read yet, by user id. */
-const COUNTERS: Record<number, DemoCounters> = {
-  11: { noti_salary: 1, noti_leave: 2, noti_todo: 3, noti_approval: 0, noti_meeting: 1 },
-  12: { noti_salary: 0, noti_leave: 4, noti_todo: 1, noti_approval: 2, noti_meeting: 1 },
-  13: { noti_salary: 1, noti_leave: 5, noti_todo: 0, noti_approval: 0, noti_meeting: 2 },
-};
-
+/**
+ * What the user has not read yet, counted from the data as the hubs count
+ * it, so that each tile's badge is the sum of its hub's badges.
+ */
 export function countersOf(user: DemoUser): DemoCounters {
-  return COUNTERS[user.id] ?? NONE;
+  const { store } = demo;
+  const count = <T>(items: readonly T[], unread: (item: T) => boolean) =>
+    items.filter(unread).length;
+
+  const leave = store.leave.requests;
+  const ownLeave = count(leave, (item) => item.userId === user.id && item.emRead === 'no');
+  const lineManagerLeave = user.roles.includes('linemanager')
+    ? count(leave, (item) => item.approvedBy === user.id && item.lmRead === 'no')
+    : 0;
+  const hrLeave = user.roles.includes('hrmanager')
+    ? count(
+        leave,
+        (item) => item.approvedByHr === user.id && item.rejectedBy !== 'lm' && item.hrRead === 'no',
+      )
+    : 0;
+
+  const tasks = store.tasks.tasks;
+  const statuses = (list: readonly string[]) => (status: string) => list.includes(status);
+  const gave = statuses(LISTS.assignedByMe);
+  const given = statuses(LISTS.assignedToMe);
+
+  const requisitions = store.eApprove.requisitions;
+
+  return {
+    noti_salary: count(store.records.slipsOf(user.id), (slip) => slip.read === 'no'),
+    noti_leave: ownLeave + lineManagerLeave + hrLeave,
+    noti_todo:
+      count(
+        tasks,
+        (task) => task.assignor_id === user.id && gave(task.status) && task.assignor_read !== 'yes',
+      ) +
+      count(
+        tasks,
+        (task) =>
+          task.assignee_id === user.id && given(task.status) && task.assignee_read !== 'yes',
+      ),
+    noti_approval:
+      count(requisitions, (item) => item.requesterId === user.id && !item.employeeRead) +
+      count(requisitions, (item) => reachedStep(item, user)?.read === false),
+    // The new meetings that still wait for the user's answer.
+    noti_meeting: count(store.meetings.upcoming(user.id), (meeting) => {
+      const invitee = meeting.invitees.find((item) => item.userId === user.id);
+      return invitee !== undefined && meeting.dates.some((date) => !invitee.answers.has(date.id));
+    }),
+  };
 }
 
 export const homeHandlers = [
