@@ -36,7 +36,14 @@ export function seedUsers(): DemoUser[] {
       surname: 'Vongsa',
       roles: ['employee'],
       notificationToken: 'topic-employee-11',
-      profile: profileOf(11, 'Somchai', 'Vongsa', 'Sales officer'),
+      profile: profileOf(
+        11,
+        'Somchai',
+        'Vongsa',
+        'Sales officer',
+        'employee@velmora.demo',
+        '1990-04-12',
+      ),
     },
     {
       id: 12,
@@ -47,7 +54,14 @@ export function seedUsers(): DemoUser[] {
       surname: 'Phommachanh',
       roles: ['employee', 'linemanager'],
       notificationToken: 'topic-manager-12',
-      profile: profileOf(12, 'Khamla', 'Phommachanh', 'Sales manager'),
+      profile: profileOf(
+        12,
+        'Khamla',
+        'Phommachanh',
+        'Sales manager',
+        'manager@velmora.demo',
+        '1989-09-03',
+      ),
     },
     {
       id: 13,
@@ -57,7 +71,7 @@ export function seedUsers(): DemoUser[] {
       surname: 'Sisouk',
       roles: ['employee', 'hrmanager'],
       notificationToken: 'topic-hr-13',
-      profile: profileOf(13, 'Noy', 'Sisouk', 'HR manager'),
+      profile: profileOf(13, 'Noy', 'Sisouk', 'HR manager', 'hr@velmora.demo', '1990-11-30'),
     },
     {
       id: 14,
@@ -67,7 +81,14 @@ export function seedUsers(): DemoUser[] {
       surname: '',
       roles: ['companyadmin'],
       notificationToken: 'topic-admin-14',
-      profile: profileOf(14, 'Velmora Admin', '', 'Administrator'),
+      profile: profileOf(
+        14,
+        'Velmora Admin',
+        '',
+        'Administrator',
+        'admin@velmora.demo',
+        '1988-01-15',
+      ),
     },
     {
       id: 15,
@@ -77,7 +98,7 @@ export function seedUsers(): DemoUser[] {
       surname: '',
       roles: ['companyuser'],
       notificationToken: 'topic-office-15',
-      profile: profileOf(15, 'Office Desk', '', 'Office'),
+      profile: profileOf(15, 'Office Desk', '', 'Office', 'office@velmora.demo', '1991-06-09'),
     },
   ];
 }

@@ -125,6 +125,52 @@ test('an announcement PDF that is not a PDF shows the failure in place of the vi
   await expect(first.getByTestId('pdf-view')).toHaveCount(0);
 });
 
+/** The number a badge shows; 0 when there is none. */
+async function count(page: Page, testId: string): Promise<number> {
+  const found = page.getByTestId(testId);
+  return (await found.count()) === 0 ? 0 : Number(await found.innerText());
+}
+
+/**
+ * Reads a tile's badge, opens its hub and comes back, until the two agree or
+ * three tries are used up: another journey may change the count in between.
+ */
+async function agreeing(read: () => Promise<[number, number]>) {
+  let last: [number, number] = [-1, -2];
+  for (let attempt = 0; attempt < 3 && last[0] !== last[1]; attempt += 1) last = await read();
+  expect(last[1]).toBe(last[0]);
+}
+
+test("the line manager's dashboard badges agree with the hubs they open", async ({ page }) => {
+  await signIn(page, 'manager@velmora.demo');
+  await agreeing(async () => {
+    const tile = await count(page, 'home-badge-leave');
+    await page.getByTestId('home-tile-leave').click();
+    await expect(page.getByTestId('vacation-tab-bar')).toBeVisible();
+    let hub = 0;
+    for (const tab of ['history', 'lineManager']) hub += await count(page, `vacation-badge-${tab}`);
+    await page.getByTestId('vacation-page').getByLabel('back').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    return [tile, hub];
+  });
+  await agreeing(async () => {
+    const tile = await count(page, 'home-badge-todo');
+    await page.getByTestId('home-tile-todo').click();
+    await expect(page.getByTestId('to-do-list-assign')).toBeVisible();
+    const hub =
+      (await count(page, 'to-do-list-badge-history')) + (await count(page, 'to-do-list-badge-my'));
+    await page.getByTestId('to-do-list-page').getByLabel('back').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    return [tile, hub];
+  });
+  // The meetings that wait for an answer are among the new ones the hub lists.
+  const waiting = await count(page, 'home-badge-meeting');
+  expect(waiting).toBeGreaterThan(0);
+  await page.getByTestId('home-tile-meeting').click();
+  await expect(page.getByTestId('meeting-new-list')).toBeVisible();
+  expect(await page.getByTestId('meeting-card').count()).toBeGreaterThanOrEqual(waiting);
+});
+
 test('the dashboard in Lao', async ({ page }) => {
   await signIn(page, 'employee@velmora.demo', 'es');
   await expect(page.getByTestId('home-counters').getByText(es.h_menu_5)).toBeVisible();

@@ -15,7 +15,7 @@ test('an employee switches the language on the account tab and pages through the
   const account = page.getByTestId('account-page');
   await expect(account).toBeVisible();
   await expect(account.getByText('Somchai', { exact: true })).toBeVisible();
-  await expect(account.getByText('somchai@velmora.demo')).toBeVisible();
+  await expect(account.getByText('employee@velmora.demo')).toBeVisible();
   await expect(account.getByText(`${en.s_version}: 2.2.2`)).toBeVisible();
   await screenshot(page, 'account-page');
 

@@ -72,9 +72,11 @@ test('the leave create and edit forms take what is typed after a click', async (
   await typeAfterClick(page, page.getByTestId('create-detail'), 'Back home for the harvest');
   await page.getByTestId('create-vacation-page').getByRole('button', { name: 'back' }).click();
 
+  // The dentist's morning: a pending request that no other journey decides or deletes.
   await page.getByTestId('vacation-tab-history').click();
-  const pending = page.getByTestId('history-vacation-card').filter({ hasText: en.v_pending });
-  await pending.first().click();
+  const dentist = page.getByTestId('history-vacation-card').filter({ hasText: /LV-\d{6}-002/ });
+  await expect(dentist).toContainText(en.v_pending);
+  await dentist.click();
   await expect(page.getByTestId('vacation-detail-page')).toBeVisible();
   await page.getByLabel('edit').click();
   await expect(page.getByTestId('edit-vacation-page')).toBeVisible();

@@ -3,14 +3,20 @@
  * resume (skills, education, experience), the contacts by type, and the pay
  * slips with their detail. Built fresh for every store.
  */
-import { format, getYear } from 'date-fns';
+import { differenceInYears, format, getYear, parseISO } from 'date-fns';
 
-/** The profile record exactly as "/employee/profile" sends it. */
+/**
+ * The profile record exactly as "/employee/profile" sends it: the account's
+ * e-mail is the one the user signs in with, the age that of the birth date today.
+ */
 export function profileOf(
   id: number,
   name: string,
   surname: string,
   position: string,
+  email: string,
+  birthDate: string,
+  today: Date = new Date(),
 ): Record<string, unknown> {
   return {
     id,
@@ -19,8 +25,8 @@ export function profileOf(
     name,
     surname,
     gender: id % 2 === 0 ? 'Female' : 'Male',
-    birth_date: '1990-04-12',
-    age: 35,
+    birth_date: birthDate,
+    age: differenceInYears(today, parseISO(birthDate)),
     urlProfile: null,
     nationality_id: 1,
     nationality_name: 'Lao',
@@ -46,7 +52,7 @@ export function profileOf(
     contacts: [],
     joinUser: {
       name,
-      email: `${name.toLowerCase().replace(/\s+/g, '.')}@velmora.demo`,
+      email,
       user_card_id: `C${id}`,
     },
     joinContact: [],

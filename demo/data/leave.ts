@@ -3,7 +3,9 @@
  * filed, with their items and where each stands on its way through the line
  * manager and HR. Built fresh for every store.
  */
+import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { subDays } from 'date-fns/subDays';
 import { subSeconds } from 'date-fns/subSeconds';
 
@@ -97,6 +99,9 @@ export function createLeaveState(now = new Date()): LeaveState {
       return { id: itemId, date: day(subDays(now, ago)), start_time: start, end_time: end };
     });
   let requestId = 0;
+  // Back at work the day after the last day of leave.
+  const dayAfter = (list: DemoLeaveItem[]) =>
+    day(addDays(parseISO([...list].map((item) => item.date).sort()[list.length - 1]), 1));
   const request = (
     userId: number,
     leaveTypeId: number,
@@ -110,7 +115,7 @@ export function createLeaveState(now = new Date()): LeaveState {
       number: `LV-${format(created, 'yyyyMM')}-${String(requestId).padStart(3, '0')}`,
       userId,
       leaveTypeId,
-      comeBack: day(subDays(now, daysAgo - 3)),
+      comeBack: dayAfter(fields.items),
       remark: 'Family matters',
       file: '',
       status: 'pending',
@@ -167,16 +172,19 @@ export function createLeaveState(now = new Date()): LeaveState {
       lmRead: 'yes',
       hrRead: 'yes',
     }),
-    // The line manager's own requests: one waiting for HR, one approved by HR.
+    // The line manager's own requests, which HR approves in his stead (no one
+    // above him signs in): one waiting for HR's decision, one approved by HR.
     request(12, 4, 5, {
       items: items([2, null, null]),
       status: 'approved',
+      approvedBy: 13,
       approvedByHr: 13,
       lmRead: 'yes',
     }),
     request(12, 5, 30, {
       items: items([28, '13:00', '17:00']),
       status: 'success',
+      approvedBy: 13,
       approvedByHr: 13,
       lmRead: 'yes',
       hrRead: 'yes',
@@ -217,7 +225,7 @@ export function addLeaveRequests(
       userId: 12,
       leaveTypeId: 4,
       items: [{ id: state.nextItemId++, date, start_time: null, end_time: null }],
-      comeBack: date,
+      comeBack: day(addDays(parseISO(date), 1)),
       remark: `Request ${at + 1} of a long list`,
       file: '',
       status: forHr ? 'approved' : 'pending',

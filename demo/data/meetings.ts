@@ -3,7 +3,7 @@
  * and each invitee's answer per date. Built fresh for every store, with dates
  * around the day the store is made.
  */
-import { addDays, format, subMonths } from 'date-fns';
+import { addDays, format, subDays, subMonths } from 'date-fns';
 
 /** An invitee's answer for one date, worded as the back end words it. */
 export type DemoAnswer = 'pendding' | 'join' | 'reject';
@@ -123,7 +123,11 @@ export class MeetingState {
   }
 }
 
-/** Two meetings of the sales team: one next week, one last month (answered). */
+/**
+ * The meetings of the demo company: the sales team's review of last month
+ * (answered), HR's session in ten days and the stock count planning of next
+ * week (neither answered yet).
+ */
 export function createMeetingState(today: Date = new Date()): MeetingState {
   const state = new MeetingState(today);
   const day = (offset: number) => format(addDays(today, offset), 'yyyy-MM-dd');
@@ -140,6 +144,17 @@ export function createMeetingState(today: Date = new Date()): MeetingState {
   });
   past.invitees[0].answers.set(past.dates[0].id, 'join');
   past.invitees[1].answers.set(past.dates[0].id, 'reject');
+  // HR's session: the employee and the line manager have not answered yet.
+  state.add({
+    title: 'New leave rules of the year',
+    detail: 'What changes in the leave balances and how to ask for leave in the app',
+    place: 'Meeting room 1',
+    emphasisId: 1,
+    creatorId: 13,
+    createdAt: subDays(today, 2),
+    dates: [{ meetDate: day(10), start: '10:00', end: '11:00' }],
+    inviteeIds: [11, 12],
+  });
   state.add({
     title: 'Stock count planning',
     detail: 'Who counts which shelves at the end of the month',

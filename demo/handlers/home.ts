@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { demo, type DemoUser } from '../store';
 import { api, withUser } from './common';
 import { reachedStep } from './e_approve';
+import { LISTS } from './tasks';
 
 export interface DemoCounters {
   noti_salary: number;
@@ -13,42 +14,54 @@ export interface DemoCounters {
 }
 
 /**
- * What the user has not read yet, counted from the data as the lists count
- * their "unread": a read mark lowers its counter at once.
+ * What the user has not read yet, counted from the data as the hubs count
+ * it, so that each tile's badge is the sum of its hub's badges.
  */
 export function countersOf(user: DemoUser): DemoCounters {
-  const store = demo.store;
-  const leave = store.leave.requests.filter(
-    (request) =>
-      (request.userId === user.id && request.emRead === 'no') ||
-      (request.approvedBy === user.id && request.lmRead === 'no') ||
-      (request.approvedByHr === user.id && request.rejectedBy !== 'lm' && request.hrRead === 'no'),
-  ).length;
-  const todo = store.tasks.tasks.filter(
-    (task) =>
-      (task.assignor_id === user.id && task.assignor_read !== 'yes') ||
-      (task.assignee_id === user.id && task.assignee_read !== 'yes'),
-  ).length;
-  const approval = store.eApprove.requisitions.filter(
-    (requisition) =>
-      (requisition.requesterId === user.id && !requisition.employeeRead) ||
-      reachedStep(requisition, user)?.read === false,
-  ).length;
-  // A new meeting counts until the user has answered each of its dates.
-  const meeting = store.meetings
-    .upcoming(user.id)
-    .filter((item) =>
-      item.invitees.some(
-        (invitee) =>
-          invitee.userId === user.id && item.dates.some((date) => !invitee.answers.has(date.id)),
-      ),
-    ).length;
+  const { store } = demo;
+  const count = <T>(items: readonly T[], unread: (item: T) => boolean) =>
+    items.filter(unread).length;
+
+  const leave = store.leave.requests;
+  const ownLeave = count(leave, (item) => item.userId === user.id && item.emRead === 'no');
+  const lineManagerLeave = user.roles.includes('linemanager')
+    ? count(leave, (item) => item.approvedBy === user.id && item.lmRead === 'no')
+    : 0;
+  const hrLeave = user.roles.includes('hrmanager')
+    ? count(
+        leave,
+        (item) => item.approvedByHr === user.id && item.rejectedBy !== 'lm' && item.hrRead === 'no',
+      )
+    : 0;
+
+  const tasks = store.tasks.tasks;
+  const statuses = (list: readonly string[]) => (status: string) => list.includes(status);
+  const gave = statuses(LISTS.assignedByMe);
+  const given = statuses(LISTS.assignedToMe);
+
+  const requisitions = store.eApprove.requisitions;
+
   return {
-    noti_salary: store.records.slipsOf(user.id).filter((slip) => slip.read === 'no').length,
-    noti_leave: leave,
-    noti_todo: todo,
-    noti_approval: approval,
-    noti_meeting: meeting,
+    noti_salary: count(store.records.slipsOf(user.id), (slip) => slip.read === 'no'),
+    noti_leave: ownLeave + lineManagerLeave + hrLeave,
+    noti_todo:
+      count(
+        tasks,
+        (task) => task.assignor_id === user.id && gave(task.status) && task.assignor_read !== 'yes',
+      ) +
+      count(
+        tasks,
+        (task) =>
+          task.assignee_id === user.id && given(task.status) && task.assignee_read !== 'yes',
+      ),
+    noti_approval:
+      count(requisitions, (item) => item.requesterId === user.id && !item.employeeRead) +
+      count(requisitions, (item) => reachedStep(item, user)?.read === false),
+    // The new meetings that still wait for the user's answer.
+    noti_meeting: count(store.meetings.upcoming(user.id), (meeting) => {
+      const invitee = meeting.invitees.find((item) => item.userId === user.id);
+      return invitee !== undefined && meeting.dates.some((date) => !invitee.answers.has(date.id));
+    }),
   };
 }
 

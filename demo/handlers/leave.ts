@@ -53,7 +53,7 @@ function employeeJson(user: DemoUser, withPlace: boolean) {
     name: user.name,
     surname: user.surname,
     gender: 'male',
-    birth_date: '1990-04-12',
+    birth_date: String(user.profile.birth_date),
     card_id: `ID-${user.id}`,
     start_date: '2021-02-01',
     village: 'Ban Phonxay',

@@ -6,7 +6,7 @@ import { demo, type DemoUser } from '../store';
 import { api, withUser } from './common';
 
 /** Which tasks each list holds, and the statuses that its filter accepts. */
-const LISTS = {
+export const LISTS = {
   /** The tasks the user gave. */
   assignedByMe: ['pending', 'confirm', 'updated', 'success', 'rejected'],
   /** The tasks given to the user that wait for an answer or were refused. */

@@ -117,7 +117,7 @@ describe('profile and tabs', () => {
     await flush(100);
     expect(screen.getByTestId('account-page')).toBeTruthy();
     expect(screen.getByText('Somchai')).toBeTruthy();
-    expect(screen.getByText('somchai@velmora.demo')).toBeTruthy();
+    expect(screen.getByText('employee@velmora.demo')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 

@@ -69,7 +69,7 @@ describe('what the page shows', () => {
     await openAccount();
     const page = screen.getByTestId('account-page');
     expect(within(page).getByText('Somchai')).toBeTruthy();
-    expect(within(page).getByText('somchai@velmora.demo')).toBeTruthy();
+    expect(within(page).getByText('employee@velmora.demo')).toBeTruthy();
     expect(within(page).getByText(`${es.s_version}: 2.2.2`)).toBeTruthy();
     expect(screen.getByTestId('account-photo').props.source).toEqual({
       testUri: expect.stringContaining('assets/images/velmora.png'),

@@ -286,6 +286,9 @@ describe('the attendee choice', () => {
 });
 
 describe('answering a meeting', () => {
+  const invitation = () =>
+    demo.store.meetings.meetings.find((meeting) => meeting.title === 'Stock count planning')!;
+
   async function openInvitation() {
     await openHub('employee');
     // The invitation of next week (the newest first).
@@ -310,7 +313,7 @@ describe('answering a meeting', () => {
 
   test('join one date, reject the other: one request each, and the marks follow', async () => {
     await openInvitation();
-    const [first, second] = demo.store.meetings.meetings[1].dates;
+    const [first, second] = invitation().dates;
     expect(dateMarks(0).join).toHaveStyle({ backgroundColor: AppColors.grey });
     // Not answered yet ("pendding").
     for (const mark of attendeeMarks())
@@ -346,7 +349,7 @@ describe('answering a meeting', () => {
     '%s the whole meeting: one request, the success dialog, every date answered',
     async (_case, button, path, message, color) => {
       await openInvitation();
-      const id = demo.store.meetings.meetings[1].id;
+      const id = invitation().id;
       // Pressed twice before the first answer is in.
       const whole = screen.getByTestId(button);
       fireEvent.press(whole);
