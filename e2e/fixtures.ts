@@ -5,7 +5,7 @@ import type { NodeResult } from 'axe-core';
 import { DEMO_PASSWORD } from '../demo/store';
 
 /**
- * Text colours that the specification fixes although they fall short of the
+ * Text colours that the design fixes although they fall short of the
  * contrast an accessibility check asks for, each on the ground it is fixed
  * on. Every other low contrast is a finding.
  */
