@@ -30,7 +30,7 @@ import type { ViewModel } from '../src/viewModels/view_model';
 /**
  * What the user is shown when the back end refuses a write (a status of its
  * own with a JSON body, or 500): the feature's copy of the error policy, or
- * the Part's own failure steps.
+ * the write's own failure steps.
  */
 export type Refusal =
   /** The base form of the error policy. */
@@ -74,7 +74,7 @@ export interface WriteRow {
   path: string;
   /** Only requests with such a body are this write's (the skip posts share the clock path). */
   isThis?: (body: string) => boolean;
-  /** The Part's time-out; null for none (uploads wait as long as the platform does). */
+  /** The write's time-out; null for none (uploads wait as long as the platform does). */
   timeoutMs: number | null;
   refusal: Refusal;
   /** What the success reads, beyond a JSON object. */

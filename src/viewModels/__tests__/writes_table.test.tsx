@@ -97,7 +97,7 @@ function refusalSeen(refusal: Refusal, answer: Answer): Seen {
   }
 }
 
-/** What an answer that is not the back end's shows: "msg_failed", unless the Part says otherwise. */
+/** What an answer that is not the back end's shows: "msg_failed", unless the write has a message of its own. */
 function unreadableSeen(refusal: Refusal): Seen {
   if (refusal === 'signIn') return ['error-dialog', [en.a_signing_err2]];
   if (refusal === 'nothing') return null;
