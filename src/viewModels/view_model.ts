@@ -50,7 +50,7 @@ export interface WriteSteps<T = JsonMap> {
   /** The success steps, once the loading dialog is closed. */
   done: (value: T) => void | Promise<void>;
   /**
-   * The back end refused (a status it chose, Part by Part): the feature's
+   * The back end refused (a status it chose, feature by feature): the feature's
    * copy of the error policy, or its own failure steps. The loading dialog is
    * still up; `close` closes it by its own route and nothing else.
    */
