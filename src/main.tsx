@@ -13,11 +13,8 @@ import { read, useViewModel } from './constants/providers';
 import { setupLocator } from './services/locator';
 import { ChangeFontNotifier } from './services/localizations/change_font_notifier';
 import { AppTranslationsDelegate } from './services/localizations/app_translations';
-import {
-  checkLanguage,
-  deviceLanguageTag,
-  resolveDeviceLocale,
-} from './services/localizations/language_restore';
+import { deviceLanguageTag } from './services/localizations/device_language';
+import { checkLanguage, resolveDeviceLocale } from './services/localizations/language_restore';
 import {
   getCurrentTranslationsDelegate,
   setCurrentTranslationsDelegate,

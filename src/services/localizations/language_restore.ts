@@ -11,14 +11,6 @@ export function resolveDeviceLocale(deviceTag: string | undefined): Locale {
   return { languageCode: codes.includes(language) ? language : codes[0] };
 }
 
-export function deviceLanguageTag(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Restores the stored language: "en" is English, anything else is Lao and is stored as "es". */
 export async function checkLanguage(changeFontNotifier: ChangeFontNotifier): Promise<void> {
   const langCode = await SharedPreference.getLangCode();

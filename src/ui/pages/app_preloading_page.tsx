@@ -5,7 +5,7 @@ import { read, useViewModel } from '../../constants/providers';
 import { AppPreloadingViewModel } from '../../viewModels/app_preloading_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
-import { pages } from '../navigation/page_directory';
+import { pages, preloadStartPages } from '../navigation/page_directory';
 import { FONTS } from '../styles/fonts';
 import { NoInternetBody } from '../widgets/no_internet_body';
 import { usePageOpening } from '../navigation/page_opening';
@@ -41,8 +41,14 @@ export function AppPreloadingPage() {
   vm.setContext(context);
   const { width } = useWindowDimensions();
   // Started once, before the first frame is painted, so that frame is the
-  // splash; no page the checks lead to opens before them.
-  const opened = usePageOpening(() => read(AppPreloadingViewModel).initialService());
+  // splash; no page the checks lead to opens before them. The home pages'
+  // code comes in while the splash holds, after the checks, so that loading
+  // it delays neither the first frame nor the checks.
+  const opened = usePageOpening(async () => {
+    await read(AppPreloadingViewModel).initialService();
+    // A page whose code failed to load shows that itself when it is opened.
+    preloadStartPages().catch(() => undefined);
+  });
 
   switch (opened ? vm.body : 'splash') {
     case 'splash':

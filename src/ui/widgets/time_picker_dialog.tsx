@@ -1,27 +1,29 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 
-import { datePickerLocale } from '../../services/localizations/date_picker_locale';
 import type { PickedTime } from '../../services/picked_time';
 import { AppColors } from '../colors/colors';
 import { useAppContext, type AppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
 import { laoFont } from '../styles/text_style';
+import { useDateKit } from './date_kit';
+import { KitLoading } from './kit_loading';
 
 /** The toolkit's time picker on the 24-hour clock: closes with the time, or nothing when cancelled. */
 function TimePickerDialog({ hours, minutes }: PickedTime) {
   const { t } = useAppContext();
   const close = useCloseRoute();
+  const kit = useDateKit();
   const [visible, setVisible] = useState(true);
   const finish = (time?: PickedTime) => {
     setVisible(false);
     close(time);
   };
+  if (!kit) return <KitLoading />;
   return (
-    <TimePickerModal
+    <kit.TimePickerModal
       visible={visible}
-      locale={datePickerLocale()}
+      locale={kit.datePickerLocale()}
       use24HourClock
       hours={hours}
       minutes={minutes}

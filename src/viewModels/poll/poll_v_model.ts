@@ -5,7 +5,7 @@ import { GeneralApi, readDepartments, readManagers } from '../../apis/general/ge
 import type { DepartmentModel } from '../../models/general/department_model';
 import type { ManagerModel } from '../../models/general/manager_model';
 import { AttendenceUser, withTicked } from '../../models/meeting/meeting_model';
-import { PickDateTime } from '../../services/date_picker_service';
+import { PickDateTime } from '../../ui/widgets/date_picker_dialog';
 import { firstDayOfNextMonth } from '../../services/formater_service';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { applyErrorPolicy } from '../error_policy';

@@ -17,6 +17,7 @@ import type {
 import { debugLog } from '../../services/debug_log';
 import type { AppContext } from '../../ui/navigation/app_context';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
+import { PickDateTime } from '../../ui/widgets/date_picker_dialog';
 import type { TextController } from '../text_controller';
 import { applyErrorPolicy } from '../error_policy';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
@@ -31,9 +32,7 @@ import {
 
 export { SKILL_RANKS } from './resume_forms';
 
-/** The date picker, loaded on first use: its calendar is not part of the start. */
-async function pickDay(context: AppContext, initial: Date): Promise<Date> {
-  const { PickDateTime } = await import('../../services/date_picker_service');
+function pickDay(context: AppContext, initial: Date): Promise<Date> {
   return PickDateTime.dafault(context, initial);
 }
 

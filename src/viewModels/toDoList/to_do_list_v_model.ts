@@ -15,7 +15,7 @@ import {
   type ToDoListModel,
   type ToDoListWorkModel,
 } from '../../models/todolist/to_do_list_model';
-import { PickDateTime } from '../../services/date_picker_service';
+import { PickDateTime } from '../../ui/widgets/date_picker_dialog';
 import { firstDayOfNextMonth } from '../../services/formater_service';
 import type { AppNavigator } from '../../ui/navigation/app_navigator';
 import { pages } from '../../ui/navigation/page_directory';

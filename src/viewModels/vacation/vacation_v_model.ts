@@ -26,7 +26,7 @@ import type {
   VacationLineManagerModel,
   VacationTimeType,
 } from '../../models/vacation/vacation_model';
-import { PickDateTime } from '../../services/date_picker_service';
+import { PickDateTime } from '../../ui/widgets/date_picker_dialog';
 import { dFormatInsert, firstDayOfNextMonth } from '../../services/formater_service';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../services/photo_picker';
 import { hourText, type PickedTime } from '../../services/picked_time';

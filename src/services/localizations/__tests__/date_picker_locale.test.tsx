@@ -3,7 +3,7 @@ import { Calendar } from 'react-native-paper-dates';
 
 import en from '../../../../assets/lang/en.json';
 import es from '../../../../assets/lang/es.json';
-import { DatePickerDialog } from '../../date_picker_service';
+import { DatePickerDialog } from '../../../ui/widgets/date_picker_dialog';
 import { AppTranslations, resetTranslations } from '../app_translations';
 import { datePickerLocale } from '../date_picker_locale';
 import { LAO_LOCALE, withLaoDateNames } from '../lao_date_names';

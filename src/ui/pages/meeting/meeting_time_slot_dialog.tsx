@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../constants/providers';
-import { PickDateTime } from '../../../services/date_picker_service';
+import { PickDateTime } from '../../widgets/date_picker_dialog';
 import { dFormat } from '../../../services/formater_service';
 import { hourText, type PickedTime } from '../../../services/picked_time';
 import { MeetingViewModel } from '../../../viewModels/meeting/meeting_v_model';

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-paper-dates';
 
 import { useViewModel } from '../../../constants/providers';
 import type { AddLeaveTime } from '../../../models/vacation/add_leave_time_model';
 import { dFormat } from '../../../services/formater_service';
-import { datePickerLocale } from '../../../services/localizations/date_picker_locale';
 import { VacationViewModel } from '../../../viewModels/vacation/vacation_v_model';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
@@ -13,6 +11,8 @@ import { useCloseRoute } from '../../navigation/route_hosts';
 import { laoFont } from '../../styles/text_style';
 import { titleTextBlack } from '../../widgets/help_widgets';
 import { DateBox } from '../../widgets/date_box';
+import { useDateKit } from '../../widgets/date_kit';
+import { KitLoading } from '../../widgets/kit_loading';
 import { DialogActions, DialogCard, TimeFields } from './leave_form_parts';
 import { formattedSelectedDates } from './leave_texts';
 
@@ -33,22 +33,27 @@ function LeaveCalendarDialog({
 }) {
   const { t } = useAppContext();
   const close = useCloseRoute();
+  const kit = useDateKit();
   const [dates, setDates] = useState(initialDates);
   return (
     // Narrow sides: the calendar's seven day circles need the width of a phone.
     <DialogCard testID="leave-calendar-dialog" style={styles.calendarCard}>
       <Text style={[styles.title, styles.calendarTitle]}>{t('v_date_leave')}</Text>
       <View style={styles.calendar}>
-        <Calendar
-          locale={datePickerLocale()}
-          mode="multiple"
-          dates={dates}
-          onChange={({ dates: next }) => {
-            const picked = (next ?? []).map(midnight);
-            setDates(picked);
-            onChange(picked);
-          }}
-        />
+        {kit ? (
+          <kit.Calendar
+            locale={kit.datePickerLocale()}
+            mode="multiple"
+            dates={dates}
+            onChange={({ dates: next }) => {
+              const picked = (next ?? []).map(midnight);
+              setDates(picked);
+              onChange(picked);
+            }}
+          />
+        ) : (
+          <KitLoading />
+        )}
       </View>
       <Pressable
         testID="leave-calendar-ok"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../../constants/providers';
-import { PickDateTime } from '../../../../services/date_picker_service';
+import { PickDateTime } from '../../../widgets/date_picker_dialog';
 import { dFormat } from '../../../../services/formater_service';
 import { OTRequestViewModel } from '../../../../viewModels/otRequest/ot_request_v_model';
 import { AppColors } from '../../../colors/colors';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider, ProgressBar } from 'react-native-paper';
 import { Calendar, TimePickerModal } from 'react-native-paper-dates';
 
-import { DatePickerDialog } from '../../../../services/date_picker_service';
+import { DatePickerDialog } from '../../date_picker_dialog';
 import { datePickerLocale } from '../../../../services/localizations/date_picker_locale';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { NavigatorStack } from '../../../navigation/navigator_stack';

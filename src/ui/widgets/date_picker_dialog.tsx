@@ -1,9 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { DatePickerModalContent } from 'react-native-paper-dates';
 
-import { Txt } from './localizations/app_translations';
-import { datePickerLocale } from './localizations/date_picker_locale';
+import { Txt } from '../../services/localizations/app_translations';
+import { useDateKit } from './date_kit';
+import { KitLoading } from './kit_loading';
 
 /** What the pickers need of the page stack: a dialog route that pops with its answer. */
 interface DialogStack {
@@ -39,6 +39,7 @@ export function DatePickerDialog({
   context,
 }: DatePickerDialogProps) {
   const theme = useTheme();
+  const kit = useDateKit();
   const { width } = useWindowDimensions();
   const close = (result?: Date) => context.navigator.pop(result);
   return (
@@ -53,16 +54,20 @@ export function DatePickerDialog({
       ]}
       testID="date-picker-dialog"
     >
-      <DatePickerModalContent
-        locale={datePickerLocale()}
-        mode="single"
-        date={initialDate}
-        validRange={{ startDate: firstDate, endDate: lastDate }}
-        // Also the typed date's name for assistive technology.
-        placeholder={Txt.t('v_dp_type_in_date')}
-        onDismiss={() => close()}
-        onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
-      />
+      {kit ? (
+        <kit.DatePickerModalContent
+          locale={kit.datePickerLocale()}
+          mode="single"
+          date={initialDate}
+          validRange={{ startDate: firstDate, endDate: lastDate }}
+          // Also the typed date's name for assistive technology.
+          placeholder={Txt.t('v_dp_type_in_date')}
+          onDismiss={() => close()}
+          onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
+        />
+      ) : (
+        <KitLoading />
+      )}
     </View>
   );
 }
