@@ -32,6 +32,15 @@ export const theme: MD3Theme = {
   colors: { ...MD3LightTheme.colors, primary: AppColors.navy },
 };
 
+/**
+ * Loads the Lao faces. Its own component: the redraw that their arrival
+ * brings is this one's, not the whole app's.
+ */
+function LaoFonts() {
+  useFonts({ NotoSansLao: NotoSansLao_400Regular, 'NotoSansLao-Bold': NotoSansLao_700Bold });
+  return null;
+}
+
 /** The root view: rebuilt with the chosen language whenever `ChangeFontNotifier` notifies. */
 export function MyApp() {
   const changeFontNotifier = useViewModel(ChangeFontNotifier);
@@ -41,8 +50,6 @@ export function MyApp() {
     void getCurrentTranslationsDelegate().load(resolveDeviceLocale(deviceLanguageTag()));
     return 0;
   });
-  useFonts({ NotoSansLao: NotoSansLao_400Regular, 'NotoSansLao-Bold': NotoSansLao_700Bold });
-
   useEffect(() => {
     void checkLanguage(read(ChangeFontNotifier));
   }, []);
@@ -68,6 +75,7 @@ export function MyApp() {
         <PaperProvider theme={theme}>
           <LanguageVersionContext.Provider value={languageVersion}>
             <StatusBar style="light" />
+            <LaoFonts />
             <AppStack />
           </LanguageVersionContext.Provider>
         </PaperProvider>

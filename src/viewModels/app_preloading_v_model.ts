@@ -14,6 +14,8 @@ export type SplashBody = 'splash' | 'offline' | 'signIn' | 'companyAdmin' | 'mai
 /** The splash's start-up checks: online, signed in, token accepted, roles; and the device id. */
 export class AppPreloadingViewModel extends ViewModel {
   isLoading = false;
+  /** Whether this round of checks is over; the hold may still be running. */
+  checked = false;
   isLogin = false;
   isTokenValid = false;
   isInternet = false;
@@ -21,11 +23,13 @@ export class AppPreloadingViewModel extends ViewModel {
 
   async initialService(): Promise<void> {
     this.isLoading = true;
+    this.checked = false;
     await this.checkRole();
     this.isInternet = await this._checkInternetConnection();
     this.isLogin = await this._checkLoginStatus();
     this.isTokenValid = await this._checkToken();
     await this.refreshDeviceInfo();
+    this.checked = true;
     setTimeout(() => {
       this.isLoading = false;
       this.notifyListeners();
@@ -64,6 +68,15 @@ export class AppPreloadingViewModel extends ViewModel {
   /** The body rule: the first matching row decides. */
   get body(): SplashBody {
     if (this.isLoading) return 'splash';
+    return this.checkedBody();
+  }
+
+  /** While the splash holds after its checks: the body it shows next. */
+  get heldBody(): Exclude<SplashBody, 'splash'> | null {
+    return this.isLoading && this.checked ? this.checkedBody() : null;
+  }
+
+  private checkedBody(): Exclude<SplashBody, 'splash'> {
     if (!this.isInternet) return 'offline';
     if (!this.isLogin || !this.isTokenValid) return 'signIn';
     if (this.userRole.includes('companyadmin') || this.userRole.includes('companyuser')) {

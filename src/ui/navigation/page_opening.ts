@@ -8,20 +8,31 @@ import { useLayoutEffect, useRef, useState } from 'react';
  * make the other pages of the same view model redraw in the middle of that
  * render.
  *
- * Gives false until the steps have run. A page whose children open with
- * steps of their own shows its loading view meanwhile, so its own steps run
- * before theirs (effects run children first).
+ * What the steps change in a view model redraws the page through that view
+ * model; the page is not drawn again for the steps themselves.
  */
-export function usePageOpening(open: () => unknown): boolean {
+export function usePageOpening(open: () => unknown): void {
   // The steps of the first render: a page opens once, whatever it renders later.
   const steps = useRef(open);
-  const [opened, setOpened] = useState(false);
   useLayoutEffect(() => {
     void steps.current();
-    // The one redraw after the steps: children that open with steps of their
-    // own are committed only now, after the page's.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOpened(true);
   }, []);
+}
+
+/**
+ * `usePageOpening`, and the page drawn again once its steps have run; gives
+ * false until then. For a page whose children open with steps of their own
+ * (it shows its loading view meanwhile, so its steps run before theirs:
+ * effects run children first), and for a form whose steps fill or empty
+ * fields, which no view model announces.
+ */
+export function usePageOpened(open: () => unknown): boolean {
+  const [opened, setOpened] = useState(false);
+  usePageOpening(() => {
+    void open();
+    // The one redraw after the steps: the children are committed only now,
+    // after the page's steps.
+    setOpened(true);
+  });
   return opened;
 }

@@ -1,14 +1,15 @@
+import { Activity, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { read, useViewModel } from '../../constants/providers';
-import { AppPreloadingViewModel } from '../../viewModels/app_preloading_v_model';
+import { AppPreloadingViewModel, type SplashBody } from '../../viewModels/app_preloading_v_model';
 import { AppColors } from '../colors/colors';
 import { useAppContext } from '../navigation/app_context';
 import { pages, preloadStartPages } from '../navigation/page_directory';
 import { FONTS } from '../styles/fonts';
+import { IndeterminateBar } from '../widgets/indeterminate_bar';
 import { NoInternetBody } from '../widgets/no_internet_body';
-import { usePageOpening } from '../navigation/page_opening';
+import { usePageOpened } from '../navigation/page_opening';
 
 const LOGO = require('../../../assets/images/velmora.png') as number;
 
@@ -19,16 +20,35 @@ function PreloadingView({ width }: { width: number }) {
       <Image source={LOGO} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       <Text style={styles.word}>VELMORA</Text>
       <View style={styles.progress}>
-        <ProgressBar
-          indeterminate
-          color={AppColors.white}
-          style={styles.bar}
-          accessibilityLabel="Loading...."
-        />
+        <IndeterminateBar color={AppColors.white} style={styles.bar} label="Loading...." />
       </View>
       <Text style={styles.loading}>Loading....</Text>
     </ScrollView>
   );
+}
+
+/** What the splash shows once its checks and hold are over. */
+function SplashBodyView({
+  body,
+  onReload,
+}: {
+  body: Exclude<SplashBody, 'splash'>;
+  onReload: () => void;
+}) {
+  switch (body) {
+    case 'offline':
+      return (
+        <View style={styles.screen} testID="app-preloading-page">
+          <NoInternetBody onReload={onReload} />
+        </View>
+      );
+    case 'signIn':
+      return <pages.SignInPage />;
+    case 'companyAdmin':
+      return <pages.HomeCompanyAdminPage />;
+    case 'main':
+      return <pages.MainPage />;
+  }
 }
 
 /**
@@ -40,36 +60,38 @@ export function AppPreloadingPage() {
   const vm = useViewModel(AppPreloadingViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
+  const [homesIn, setHomesIn] = useState(false);
   // Started once, before the first frame is painted, so that frame is the
   // splash; no page the checks lead to opens before them. The home pages'
   // code comes in while the splash holds, after the checks, so that loading
-  // it delays neither the first frame nor the checks.
-  const opened = usePageOpening(async () => {
+  // it delays neither the first frame nor the checks. (A page whose code
+  // failed to load shows that itself when it is opened.)
+  const opened = usePageOpened(async () => {
     await read(AppPreloadingViewModel).initialService();
-    // A page whose code failed to load shows that itself when it is opened.
-    preloadStartPages().catch(() => undefined);
+    const done = () => setHomesIn(true);
+    preloadStartPages().then(done, done);
   });
 
-  switch (opened ? vm.body : 'splash') {
-    case 'splash':
-      return (
+  const body = opened ? vm.body : 'splash';
+  // While the splash holds, the body the checks lead to is drawn hidden
+  // behind it (its effects, and so its loads, wait until it is shown), so
+  // that showing it at the end of the hold is quick.
+  const held = opened && homesIn ? vm.heldBody : null;
+  const next = body === 'splash' ? held : body;
+  return (
+    <>
+      {body === 'splash' && (
         <View style={styles.screen} testID="app-preloading-page">
           <PreloadingView width={width} />
         </View>
-      );
-    case 'offline':
-      return (
-        <View style={styles.screen} testID="app-preloading-page">
-          <NoInternetBody onReload={() => void vm.initialService()} />
-        </View>
-      );
-    case 'signIn':
-      return <pages.SignInPage />;
-    case 'companyAdmin':
-      return <pages.HomeCompanyAdminPage />;
-    case 'main':
-      return <pages.MainPage />;
-  }
+      )}
+      {next && (
+        <Activity key={next} mode={body === 'splash' ? 'hidden' : 'visible'}>
+          <SplashBodyView body={next} onReload={() => void vm.initialService()} />
+        </Activity>
+      )}
+    </>
+  );
 }
 AppPreloadingPage.routeName = 'appPreloadingPage';
 

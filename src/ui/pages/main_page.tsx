@@ -13,7 +13,7 @@ import { FaIcon } from '../widgets/fa_icon';
 import { LoadingView } from '../widgets/help_widgets';
 import { HomePage } from './home_page';
 import { MaterialCommunityIcons } from '../widgets/icons/icon_sets';
-import { usePageOpening } from '../navigation/page_opening';
+import { usePageOpened } from '../navigation/page_opening';
 
 const UNSELECTED = AppColors.grey;
 const SELECTED = AppColors.navy;
@@ -71,7 +71,7 @@ export function MainPage() {
   vm.setContext(context);
   const insets = useSafeAreaInsets();
   // The entry steps run once per page, before its first frame is painted.
-  const opened = usePageOpening(() => {
+  const opened = usePageOpened(() => {
     const model = read(MainViewModel);
     model.setContext(context);
     void model.initialLoad();

@@ -11,7 +11,7 @@ import { materialButtonCircular, titleTextBlack } from '../../widgets/help_widge
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { pageRoot } from './check_in_style';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { pickedPicture } from '../../../services/remote_address';
 
 export interface CheckInOutSiteProps {
@@ -29,7 +29,7 @@ export function CheckInOutSite(_props: CheckInOutSiteProps) {
   const vm = useViewModel(CheckInViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  usePageOpening(() => read(CheckInViewModel).initailCheckInOutOffSite());
+  usePageOpened(() => read(CheckInViewModel).initailCheckInOutOffSite());
 
   return (
     <View style={styles.page} testID="check-in-out-site-page">

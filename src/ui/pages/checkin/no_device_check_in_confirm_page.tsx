@@ -13,7 +13,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { StampRow } from './no_device_stamp_row';
 import { pages } from '../../navigation/page_directory';
 import { MaterialCommunityIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { pickedPicture, remotePicture } from '../../../services/remote_address';
 
 const USER_CIRCLE = 0xf2bd;
@@ -47,7 +47,7 @@ export function CheckInOutConfirmPage() {
   const context = useAppContext();
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
-  usePageOpening(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
+  usePageOpened(() => void read(NoDeviceCheckInViewModel).initailCheckInOutConfirm());
   // Leaving the clock page forgets the employee and that login's token: the next person
   // starts from an empty field and a new login.
   useEffect(() => () => void read(NoDeviceCheckInViewModel).forgetEmployee(), []);

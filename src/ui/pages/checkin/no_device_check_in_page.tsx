@@ -9,7 +9,7 @@ import { useAppContext } from '../../navigation/app_context';
 import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { materialButtonCircular } from '../../widgets/help_widgets';
 import { InputField, signInInput } from '../../widgets/input_widget';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 const SIDE_PADDING = 24;
 
@@ -19,7 +19,7 @@ export function NoDeviceCheckInPage() {
   const vm = useViewModel(NoDeviceCheckInViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  usePageOpening(() => read(NoDeviceCheckInViewModel).initialLoad());
+  usePageOpened(() => read(NoDeviceCheckInViewModel).initialLoad());
   // Leaving the shared device takes the last employee's login with it.
   useEffect(() => () => void read(NoDeviceCheckInViewModel).forgetEmployee(), []);
 

@@ -21,7 +21,7 @@ import { DocumentTabBar, type DocumentTabRoute } from '../../widgets/document_ta
 import { FaIcon } from '../../widgets/fa_icon';
 import { languageDialog } from '../../widgets/language_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened, usePageOpening } from '../../navigation/page_opening';
 import { AppTabView } from '../../widgets/app_tab_view';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
@@ -136,7 +136,7 @@ export function HomeCompanyAdminPage() {
   vm.setContext(context);
   // Started once, when the page is first shown; it reads the stored user name
   // again. The document tabs open after it.
-  const opened = usePageOpening(() => read(HomeViewModel).initialCompanyAdminLoad());
+  const opened = usePageOpened(() => read(HomeViewModel).initialCompanyAdminLoad());
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

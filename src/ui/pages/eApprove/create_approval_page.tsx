@@ -17,7 +17,7 @@ import {
 } from '../../widgets/eApprove/approval_form_widgets';
 import { LoadingView, pdfLoading, textFieldError } from '../../widgets/help_widgets';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { pickedPicture } from '../../../services/remote_address';
 
 /**
@@ -41,7 +41,7 @@ export function CreateApprovalPage() {
   const vm = useViewModel(EApproveViewModel);
   vm.setContext(context);
   // Started before the first frame, so the first frame is the loading view.
-  usePageOpening(() => void read(EApproveViewModel).initialCreateEApproveLoad());
+  usePageOpened(() => void read(EApproveViewModel).initialCreateEApproveLoad());
 
   const openPdf = async () => {
     const file = vm.identityFile;

@@ -13,7 +13,7 @@ import { ApproveFormPage } from './approve_form_page';
 import { HistoryApprovedPage } from './history_approved_page';
 import { LineManagerApprovalPage } from './line_manager_approval_page';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** Above this width the tab bar stands still; at or below it, it scrolls sideways. */
 const FIXED_TABS_MIN_WIDTH = 769;
@@ -55,7 +55,7 @@ export function EApprovePage() {
   const [selected, setSelected] = useState(0);
   // Started before the first frame is painted, so that frame is the loading
   // view; the tabs open once the counts are in.
-  const opened = usePageOpening(() => read(EApproveViewModel).getNotiEApproval());
+  const opened = usePageOpened(() => read(EApproveViewModel).getNotiEApproval());
 
   const tabBar = TABS.map((tab, index) => {
     const isSelected = index === selected;

@@ -14,7 +14,7 @@ import {
   SendButton,
 } from '../../widgets/eApprove/approval_form_widgets';
 import { LoadingView, textFieldError, titleTextBlack } from '../../widgets/help_widgets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 export interface EditApprovalPageProps {
   data: ApprovalModel;
@@ -32,7 +32,7 @@ export function EditApprovalPage({ data }: EditApprovalPageProps) {
   vm.setContext(context);
   const { t } = context;
   // Started before the first frame, so the first frame is the loading view.
-  usePageOpening(() => void read(EApproveViewModel).initialEditApprovalLoad(data));
+  usePageOpened(() => void read(EApproveViewModel).initialEditApprovalLoad(data));
 
   return (
     <View style={formStyles.page} testID="edit-approval-page">

@@ -10,7 +10,7 @@ import { useCloseRoute } from '../../navigation/route_hosts';
 import { styleBlack, styleOption } from '../../styles/text_style';
 import { ApprovalDetailBody } from '../../widgets/eApprove/approval_detail_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** The hint of the reason and remark fields. */
 const REASON_HINT = 'ເຫດຜົນ...';
@@ -104,7 +104,7 @@ export function LineManagerApprovalDetailPage({ data }: LineManagerApprovalDetai
   vm.setContext(context);
   const { t } = context;
 
-  usePageOpening(() => read(EApproveViewModel).clearRejectReason());
+  usePageOpened(() => read(EApproveViewModel).clearRejectReason());
 
   const open = (decision: Decision) =>
     void vm.openDecisionDialog(() =>

@@ -7,7 +7,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { PersonPicker } from '../../widgets/person_picker';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /**
  * The attendee choice, one department at a time. It keeps the create form's
@@ -18,7 +18,7 @@ export function AddAttendencePage() {
   const { t } = useAppContext();
   const vm = useViewModel(MeetingViewModel);
   const close = useCloseRoute();
-  usePageOpening(() => void read(MeetingViewModel).initloadAddAttendence());
+  usePageOpened(() => void read(MeetingViewModel).initloadAddAttendence());
 
   const confirm = async () => {
     close();

@@ -16,7 +16,7 @@ import { LoadingView } from '../../widgets/help_widgets';
 import { InputField, normalInput } from '../../widgets/input_widget';
 import { MeetingTimeSlotDialog } from './meeting_time_slot_dialog';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 const CARD_GREY = '#EEEEEE';
 
@@ -38,7 +38,7 @@ export function CreateMeetingPage() {
   vm.setContext(context);
   const { t } = context;
   // Started before the first frame, so the first frame is the loading view.
-  usePageOpening(() => void read(MeetingViewModel).initLoadCreateMeeting());
+  usePageOpened(() => void read(MeetingViewModel).initLoadCreateMeeting());
 
   const bodyWidget = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -2,14 +2,14 @@ import { read, useViewModel } from '../../../constants/providers';
 import { ToDoListViewModel } from '../../../viewModels/toDoList/to_do_list_v_model';
 import { useAppContext } from '../../navigation/app_context';
 import { ToDoListForm } from '../../widgets/to_do_list_form';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** The assignor gives a new task; the button sends the form as it stands. */
 export function CreateWorkPage() {
   const { t } = useAppContext();
   const vm = useViewModel(ToDoListViewModel);
   // Started before the first frame, so the first frame is the spinner.
-  usePageOpening(() => void read(ToDoListViewModel).initialCreateToDoListLoad());
+  usePageOpened(() => void read(ToDoListViewModel).initialCreateToDoListLoad());
   return (
     <ToDoListForm
       testID="create-work-page"

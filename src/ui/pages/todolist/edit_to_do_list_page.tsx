@@ -4,7 +4,7 @@ import { ToDoListViewModel } from '../../../viewModels/toDoList/to_do_list_v_mod
 import { useAppContext } from '../../navigation/app_context';
 import { AlertDialogs } from '../../widgets/alert_dialogs';
 import { ToDoListForm } from '../../widgets/to_do_list_form';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /**
  * A task I gave, filled into the form and sent as a change once its question
@@ -14,7 +14,7 @@ export function EditToDoListPage({ data }: { data: ToDoListModel }) {
   const context = useAppContext();
   const { t } = context;
   const vm = useViewModel(ToDoListViewModel);
-  usePageOpening(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
+  usePageOpened(() => void read(ToDoListViewModel).initialEditToDoListLoad(data));
 
   // One question at a time: a second tap while it is up asks nothing.
   const submit = () =>

@@ -8,7 +8,7 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { LoadingView } from '../../widgets/help_widgets';
 import { AssigneeActions, TaskDetailBody } from '../../widgets/to_do_list_detail';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** A task given to me: take it on or reject it, and later report on it or declare it done. */
 export function ToDoListDetailPage({ data }: { data: MyToDoListModel }) {
@@ -16,7 +16,7 @@ export function ToDoListDetailPage({ data }: { data: MyToDoListModel }) {
   const vm = useViewModel(ToDoListViewModel);
   vm.setContext(context);
   // Opens with an empty remark.
-  usePageOpening(() => read(ToDoListViewModel).clearUpdateToDoList());
+  usePageOpened(() => read(ToDoListViewModel).clearUpdateToDoList());
   return (
     <View style={styles.page} testID="to-do-list-detail-page">
       <SharedAppBar title={context.t('t_my_work')} />

@@ -12,7 +12,7 @@ import { laoFont, notiStyle } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
 import type { MaterialGlyph } from '../../widgets/icons/glyphs';
 import { MaterialIcons } from '../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { AppTabView } from '../../widgets/app_tab_view';
 
 /** The widest screen on which the tab bar scrolls sideways; wider, the tabs share the width. */
@@ -122,7 +122,7 @@ export function ToDoListPage() {
   const { width } = useWindowDimensions();
   // Started before the first frame is painted, so that frame is the spinner;
   // the tabs open once the counts are in.
-  const opened = usePageOpening(() => read(ToDoListViewModel).getNotiNum());
+  const opened = usePageOpened(() => read(ToDoListViewModel).getNotiNum());
   const [index, setIndex] = useState(0);
 
   if (!opened || vm.notiLoading) {

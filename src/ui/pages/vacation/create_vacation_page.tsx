@@ -44,7 +44,7 @@ import {
 } from './leave_form_parts';
 import { createBalanceParts, formTotalText } from './leave_texts';
 import { AddLeaveTimeDialog, EditLeaveTimeDialog } from './leave_time_dialogs';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { pickedPicture } from '../../../services/remote_address';
 
 /** The attachment box: the picked photo (or a picture icon to pick one), its name and its error. */
@@ -186,7 +186,7 @@ export function CreateVacationPage() {
   const { t } = context;
   const { width } = useWindowDimensions();
   const [selectedDates, setSelectedDates] = useState<Date[]>([]);
-  usePageOpening(() => void read(VacationViewModel).initialCreateVacationLoad());
+  usePageOpened(() => void read(VacationViewModel).initialCreateVacationLoad());
 
   const balance = createBalanceParts(
     vm.employeeHolidayId !== null,

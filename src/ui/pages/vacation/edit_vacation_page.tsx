@@ -26,7 +26,7 @@ import {
 } from './leave_form_parts';
 import { FocusDisableArea } from '../../widgets/focus_disable_area';
 import { AddLeaveItemDialog } from './leave_time_dialogs';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** The picked file's name (or the hint) with the button that picks or removes it. */
 function FileBox() {
@@ -65,7 +65,7 @@ export function EditVacationPage({ data }: { data: VacationLeaveModel }) {
   vm.setContext(context);
   const { t } = context;
   const { width } = useWindowDimensions();
-  usePageOpening(() => void read(VacationViewModel).initialEditVacationLoad(data));
+  usePageOpened(() => void read(VacationViewModel).initialEditVacationLoad(data));
   const leaveId = data.id;
 
   const openAdd = () => {

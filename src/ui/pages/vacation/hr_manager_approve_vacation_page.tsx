@@ -8,7 +8,7 @@ import { SharedAppBar } from '../../appbars/shared_app_bar';
 import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { DecisionBar, DecisionBody, RejectDialog } from './leave_decision_parts';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** HR's decision on a request the line manager approved: approve it, or reject it with a reason. */
 export function HRManagerApproveVacationPage({ data }: { data: VacationLineManagerModel }) {
@@ -16,7 +16,7 @@ export function HRManagerApproveVacationPage({ data }: { data: VacationLineManag
   const vm = useViewModel(VacationViewModel);
   vm.setContext(context);
   const { t } = context;
-  usePageOpening(() => {
+  usePageOpened(() => {
     if (data.id !== null) void read(VacationViewModel).getLeaveTimeList(data.id);
   });
   const leaveId = data.id;

@@ -12,7 +12,7 @@ import { ChoiceDropdown } from '../../widgets/choice_dropdown';
 import { LoadingView, titleTextBlack } from '../../widgets/help_widgets';
 import { DecisionBar, DecisionBody, RejectDialog } from './leave_decision_parts';
 import { Divider } from './leave_request_parts';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 /** The HR approver who decides next: the only one offered, or a choice among them. */
 function HRApproverSection() {
@@ -59,7 +59,7 @@ export function LineManagerApproveVacationPage({ data }: { data: VacationLineMan
   const vm = useViewModel(VacationViewModel);
   vm.setContext(context);
   const { t } = context;
-  usePageOpening(() => {
+  usePageOpened(() => {
     const model = read(VacationViewModel);
     void model.initialByLineManagerDetailLoad(data.employee.id);
     if (data.id !== null) void model.getLeaveTimeList(data.id);

@@ -11,7 +11,7 @@ import { containerCardShadow } from '../../styles/container_style';
 import { styleBlack, styleOption, stylePrimaryBold } from '../../styles/text_style';
 import { LoadingView } from '../../widgets/help_widgets';
 import { anyNotZero, balancePart } from './leave_texts';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 
 const LABEL_GREY = '#7C7C7C';
 
@@ -68,7 +68,7 @@ export function VacationFormPage() {
   vm.setContext(context);
   const { t } = context;
   const { width, height } = useWindowDimensions();
-  usePageOpening(() => void read(VacationViewModel).formVacationInitial());
+  usePageOpened(() => void read(VacationViewModel).formVacationInitial());
 
   if (vm.loading) {
     return (

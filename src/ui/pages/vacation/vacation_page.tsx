@@ -13,7 +13,7 @@ import { pages } from '../../navigation/page_directory';
 import { laoFont } from '../../styles/text_style';
 import { CountBadge } from '../../widgets/count_badge';
 import { LoadingView } from '../../widgets/help_widgets';
-import { usePageOpening } from '../../navigation/page_opening';
+import { usePageOpened } from '../../navigation/page_opening';
 import { tabsFor, type TabKey } from './leave_tabs';
 import { AppTabView } from '../../widgets/app_tab_view';
 
@@ -132,7 +132,7 @@ export function VacationPage({ userRole }: { userRole: string[] }) {
   const { width } = useWindowDimensions();
   const roles = userRole ?? [];
   // The counts load first; the tabs open once they are in.
-  const opened = usePageOpening(() => read(VacationViewModel).getNotiNumber());
+  const opened = usePageOpened(() => read(VacationViewModel).getNotiNumber());
   const [index, setIndex] = useState(0);
   // Counts the tab changes, so a tab that comes back into view is a new page.
   const [visit, setVisit] = useState(0);

@@ -10,14 +10,14 @@ import { useAppContext } from '../../../navigation/app_context';
 import { styleOption } from '../../../styles/text_style';
 import { NewPasswordFields, PasswordField, PasswordPageFrame } from './password_page_frame';
 import { pages } from '../../../navigation/page_directory';
-import { usePageOpening } from '../../../navigation/page_opening';
+import { usePageOpened } from '../../../navigation/page_opening';
 
 /** A signed-in user changes a known password. */
 export function ChangePasswordPage() {
   const context = useAppContext();
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
-  usePageOpening(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
+  usePageOpened(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
 
   return (
     <PasswordPageFrame

@@ -21,7 +21,7 @@ import { useAppContext } from '../../../navigation/app_context';
 import { styleBlack, styleHint, styleOption } from '../../../styles/text_style';
 import { materialButtonCircular } from '../../../widgets/help_widgets';
 import { PasswordPageFrame } from './password_page_frame';
-import { usePageOpening } from '../../../navigation/page_opening';
+import { usePageOpened } from '../../../navigation/page_opening';
 
 const FADE_MS = 160;
 
@@ -57,7 +57,7 @@ export function CheckVerifyCodePage() {
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  usePageOpening(() => read(ChangePasswordViewModel).initialCheckVerifyCodeLoad());
+  usePageOpened(() => read(ChangePasswordViewModel).initialCheckVerifyCodeLoad());
   const [cellProps, getCellOnLayout] = useClearByFocusCell({
     value: vm.code,
     setValue: (text: string) => vm.codeChange(text),

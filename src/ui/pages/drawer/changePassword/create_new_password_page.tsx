@@ -5,14 +5,14 @@ import {
 } from '../../../../viewModels/auth/change_password_v_model';
 import { useAppContext } from '../../../navigation/app_context';
 import { NewPasswordFields, PasswordPageFrame } from './password_page_frame';
-import { usePageOpening } from '../../../navigation/page_opening';
+import { usePageOpened } from '../../../navigation/page_opening';
 
 /** Step 3 of the reset: the new password, twice. */
 export function CreateNewPasswordPage() {
   const context = useAppContext();
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
-  usePageOpening(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
+  usePageOpened(() => read(ChangePasswordViewModel).initialChangePasswordLoad());
 
   return (
     <PasswordPageFrame

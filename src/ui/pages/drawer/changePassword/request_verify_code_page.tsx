@@ -9,7 +9,7 @@ import { useAppContext } from '../../../navigation/app_context';
 import { materialButtonCircular, titleTextBlack } from '../../../widgets/help_widgets';
 import { InputField, signInInput } from '../../../widgets/input_widget';
 import { PasswordPageFrame } from './password_page_frame';
-import { usePageOpening } from '../../../navigation/page_opening';
+import { usePageOpened } from '../../../navigation/page_opening';
 
 /** Step 1 of the reset: the e-mail address that gets the code. */
 export function RequestVerifyCodePage() {
@@ -17,7 +17,7 @@ export function RequestVerifyCodePage() {
   const vm = useViewModel(ChangePasswordViewModel);
   vm.setContext(context);
   const { width } = useWindowDimensions();
-  usePageOpening(() => read(ChangePasswordViewModel).initialRequestCodeLoad());
+  usePageOpened(() => read(ChangePasswordViewModel).initialRequestCodeLoad());
 
   return (
     <PasswordPageFrame

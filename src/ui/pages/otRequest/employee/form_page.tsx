@@ -29,7 +29,7 @@ import { InputField, normalInput } from '../../../widgets/input_widget';
 import { SAMPLE_CARD_GREY } from '../../../widgets/ot_kpi_line_manager_hr_ceo_widget';
 import { OtTimeRowDialog } from './ot_time_row_dialog';
 import { MaterialIcons } from '../../../widgets/icons/icon_sets';
-import { usePageOpening } from '../../../navigation/page_opening';
+import { usePageOpened } from '../../../navigation/page_opening';
 
 /** How long the suggestions stay after the field loses focus, so a tap on one still lands. */
 const SUGGESTIONS_LINGER_MS = 200;
@@ -116,7 +116,7 @@ export function OtFormPage() {
   const { t } = context;
   const { width } = useWindowDimensions();
   // Started before the first frame, so the first frame is the loading view.
-  usePageOpening(() => void read(OTRequestViewModel).initialCreateOtRequestLoad());
+  usePageOpened(() => void read(OTRequestViewModel).initialCreateOtRequestLoad());
 
   const openTimeRowDialog = async () => {
     await model.clearClockLeavTime();

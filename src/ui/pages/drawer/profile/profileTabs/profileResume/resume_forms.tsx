@@ -18,7 +18,7 @@ import {
   titleTextBlack,
 } from '../../../../../widgets/help_widgets';
 import { InputField, normalInput } from '../../../../../widgets/input_widget';
-import { usePageOpening } from '../../../../../navigation/page_opening';
+import { usePageOpened } from '../../../../../navigation/page_opening';
 
 /** The button of a resume form: what it says and what it runs (not waited for). */
 export interface FormButton {
@@ -51,7 +51,7 @@ function ResumeFormPage({
   const context = useAppContext();
   const vm = useViewModel(ProfileViewModel);
   vm.setContext(context);
-  usePageOpening(() => start(vm));
+  usePageOpened(() => start(vm));
   return (
     <View style={styles.page} testID={testID}>
       <SharedAppBar title={title} />

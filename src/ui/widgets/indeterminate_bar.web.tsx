@@ -1,0 +1,55 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { IndeterminateBarProps } from './indeterminate_bar';
+
+/**
+ * The browser's progress bar with no end: a segment that slides along the
+ * track as a style sheet animation, drawn by the browser itself. The UI kit's
+ * bar moves by script there, a frame at a time, taking the time of the work
+ * it waits for.
+ */
+export function IndeterminateBar({ color, style, label }: IndeterminateBarProps) {
+  return (
+    <View
+      role="progressbar"
+      aria-label={label}
+      aria-busy
+      style={[styles.track, style]}
+      testID="indeterminate-bar"
+    >
+      <View style={[styles.segment, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+/** The style sheet animation properties the browser's views take; React Native's types lack them. */
+interface StyleSheetAnimation {
+  animationDuration: string;
+  animationIterationCount: 'infinite';
+  animationTimingFunction: string;
+  animationKeyframes: Record<string, ViewStyle>[];
+}
+
+const slide: StyleSheetAnimation = {
+  animationDuration: '1.6s',
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'ease-in-out',
+  animationKeyframes: [
+    {
+      '0%': { transform: [{ translateX: '-100%' }] },
+      '100%': { transform: [{ translateX: '250%' }] },
+    },
+  ],
+};
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+  segment: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '40%',
+    ...(slide as ViewStyle),
+  },
+});
