@@ -16,12 +16,20 @@ export class AppPreloadingViewModel extends ViewModel {
   isLoading = false;
   /** Whether this round of checks is over; the hold may still be running. */
   checked = false;
+  /** The latest round of checks, from its start. */
+  round: Promise<void> | null = null;
   isLogin = false;
   isTokenValid = false;
   isInternet = false;
   userRole: string[] = [];
 
-  async initialService(): Promise<void> {
+  /** Starts a round of checks; `round` is it until the next. */
+  initialService(): Promise<void> {
+    this.round = this.runChecks();
+    return this.round;
+  }
+
+  private async runChecks(): Promise<void> {
     this.isLoading = true;
     this.checked = false;
     await this.checkRole();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IndeterminateBarProps } from './indeterminate_bar';
@@ -9,6 +10,11 @@ import type { IndeterminateBarProps } from './indeterminate_bar';
  * it waits for.
  */
 export function IndeterminateBar({ color, style, label }: IndeterminateBarProps) {
+  // Every bar runs on one clock, so a bar that takes another's place (the
+  // splash's, once the page stack is built) goes on from where it was.
+  const [phase] = useState(
+    () => ({ animationDelay: `-${Math.round(performance.now() % SLIDE_MS)}ms` }) as ViewStyle,
+  );
   return (
     <View
       role="progressbar"
@@ -17,7 +23,7 @@ export function IndeterminateBar({ color, style, label }: IndeterminateBarProps)
       style={[styles.track, style]}
       testID="indeterminate-bar"
     >
-      <View style={[styles.segment, { backgroundColor: color }]} />
+      <View style={[styles.segment, phase, { backgroundColor: color }]} />
     </View>
   );
 }
@@ -30,8 +36,10 @@ interface StyleSheetAnimation {
   animationKeyframes: Record<string, ViewStyle>[];
 }
 
+const SLIDE_MS = 1600;
+
 const slide: StyleSheetAnimation = {
-  animationDuration: '1.6s',
+  animationDuration: `${SLIDE_MS}ms`,
   animationIterationCount: 'infinite',
   animationTimingFunction: 'ease-in-out',
   animationKeyframes: [

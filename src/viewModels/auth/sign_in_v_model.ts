@@ -55,10 +55,9 @@ export class SignInViewModel extends ViewModel {
 
   async checkRemember(): Promise<void> {
     const remembered = await SharedPreference.getRemember();
-    if (remembered !== '') {
-      this.remember = true;
-      this.userText = remembered;
-    }
+    if (remembered === '') return;
+    this.remember = true;
+    this.userText = remembered;
     this.notifyListeners();
   }
 

@@ -111,3 +111,45 @@ test('"Reload" while offline runs the checks again, and online it leads on', asy
   await flush(SPLASH_HOLD_MS);
   expect(screen.getByTestId('sign-in-page')).toBeTruthy();
 });
+
+describe('the page the checks lead to', () => {
+  /** The paths the app asks the back end for, in order. */
+  function askedPaths(): string[] {
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+    });
+    return paths;
+  }
+
+  test('opens only when the hold is over: none of its loads is asked for before', async () => {
+    profileAnswers(200);
+    await storedSession(['employee']);
+    const asked = askedPaths();
+    render(<MyApp />);
+    await flush(SPLASH_HOLD_MS - 100);
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    const duringHold = [...asked];
+    await flush(400);
+    expect(screen.getByTestId('main-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(duringHold.filter((path) => path.includes('dashboard'))).toEqual([]);
+    expect(asked.some((path) => path.includes('dashboard'))).toBe(true);
+  });
+
+  test('a second start of the app in the same process runs the checks again', async () => {
+    profileAnswers(401);
+    await storedSession(['employee']);
+    const asked = askedPaths();
+    const first = render(<MyApp />);
+    await flush(SPLASH_HOLD_MS + 100);
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    first.unmount();
+
+    render(<MyApp />);
+    await flush(200);
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
+    await flush(SPLASH_HOLD_MS);
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    expect(asked.filter((path) => path.endsWith('/employee/profile'))).toHaveLength(2);
+  });
+});

@@ -47,3 +47,16 @@ export const FontAwesomeBrands = createIconSet(
   'velmora-fa-brands',
   require('../../../../assets/fonts/icons/fa_brands.ttf') as number,
 );
+
+/** Loads the icon sets' fonts ahead of the first icon drawn with each. */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all(
+    [
+      MaterialIcons,
+      MaterialCommunityIcons,
+      FontAwesomeSolid,
+      FontAwesomeRegular,
+      FontAwesomeBrands,
+    ].map((set) => set.loadFont()),
+  );
+}
