@@ -43,14 +43,13 @@ export function AppPreloadingPage() {
   const vm = useViewModel(AppPreloadingViewModel);
   vm.setContext(context);
   const [homesIn, setHomesIn] = useState(false);
-  // Started once, before the first frame is painted, so that frame is the
-  // splash; no page the checks lead to opens before them. The home pages'
-  // code and the icon fonts come in while the splash holds, after the
-  // checks, so that loading them delays neither the first frame nor the
-  // checks. (A page whose code failed to load shows that itself when it is
-  // opened; an icon whose font failed loads it again.)
+  // The round of checks the app's first frames started (or a new one, when
+  // the page is built without them); no page the checks lead to opens
+  // before them. Then the home pages' code and the icon fonts come in while
+  // the splash holds, so that loading them delays neither the first frame
+  // nor the checks. (A page whose code failed to load shows that itself when
+  // it is opened; an icon whose font failed loads it again.)
   const opened = usePageOpened(async () => {
-    // The round the app's first frames started, or a new one.
     const preloading = read(AppPreloadingViewModel);
     await (preloading.round ?? preloading.initialService());
     const done = () => setHomesIn(true);
