@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { IndeterminateBarProps } from './indeterminate_bar';
+import type { IndeterminateBarProps } from './indeterminate_bar_types';
 
 /**
  * The browser's progress bar with no end: a segment that slides along the
