@@ -28,9 +28,6 @@ export interface LeaveFilters {
 
 export const byStatus = (status: string): LeaveFilters => ({ status, yearMonth: null });
 
-/** Reports a failed answer of a list; the hub's count load passes its own. */
-export type ListReport = (response: ApiResponse) => Promise<void>;
-
 /** What the three leave lists share: one page counter, one loading count, one total. */
 export interface LeaveListShared {
   counter: PageCounter;

@@ -48,13 +48,7 @@ import {
   withDayTimes,
   withPickedDates,
 } from './leave_form';
-import {
-  byStatus,
-  historyList,
-  managerList,
-  type LeaveListShared,
-  type ListReport,
-} from './leave_lists';
+import { byStatus, historyList, managerList, type LeaveListShared } from './leave_lists';
 import { statusColorOf, statusLabel, type StatusView } from './leave_status';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
@@ -452,15 +446,25 @@ export class VacationViewModel extends ViewModel {
   async getNotiNumber(): Promise<void> {
     // The hub starts this while it builds and reads the flag in the same build.
     this.notiLoading = true;
-    let failed = false;
-    const report = async (response: ApiResponse) => {
-      if (failed) return;
-      failed = true;
-      await this.reportFailure(response);
-    };
-    await this.getVacationLeave(this.historyStatus, report);
-    await this.getByLineManagerFilterStatus(this.historyStatus, report);
-    await this.getByHRManagerFilterStatus(this.historyStatus, report);
+    const filters = byStatus(this.historyStatus);
+    const lists = [this.history, this.lineManager, this.hr] as const;
+    // Asked for side by side, they leave what they would one after another:
+    // the first failure in this order is the one reported, and the shared
+    // total is that of the last answer in this order that was taken.
+    const failures: (ApiResponse | undefined)[] = [];
+    const outcomes = await Promise.all(
+      lists.map((list, index) =>
+        list.fetch(filters, {
+          report: async (response) => {
+            failures[index] = response;
+          },
+        }),
+      ),
+    );
+    const lastTaken = outcomes.lastIndexOf('applied');
+    if (lastTaken >= 0) this.jsonResTotal = lists[lastTaken].total ?? undefined;
+    const failed = failures.find((response) => response !== undefined);
+    if (failed) await this.reportFailure(failed);
     this.notiLoading = false;
     this.notifyListeners();
   }
@@ -494,8 +498,8 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** One page of the employee's own requests with that status code, at the current page. */
-  async getVacationLeave(status: string, report?: ListReport): Promise<void> {
-    await this.history.fetch(byStatus(status), { report });
+  async getVacationLeave(status: string): Promise<void> {
+    await this.history.fetch(byStatus(status));
   }
 
   /** The next page of the unfiltered history. */
@@ -537,8 +541,8 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** One page of the line manager's list by status. */
-  async getByLineManagerFilterStatus(status: string, report?: ListReport): Promise<void> {
-    await this.lineManager.fetch(byStatus(status), { report });
+  async getByLineManagerFilterStatus(status: string): Promise<void> {
+    await this.lineManager.fetch(byStatus(status));
   }
 
   /** One page of the line manager's list by status in a year and month ("2024-05"). */
@@ -594,8 +598,8 @@ export class VacationViewModel extends ViewModel {
   }
 
   /** One page of HR's list by status. */
-  async getByHRManagerFilterStatus(status: string, report?: ListReport): Promise<void> {
-    await this.hr.fetch(byStatus(status), { report });
+  async getByHRManagerFilterStatus(status: string): Promise<void> {
+    await this.hr.fetch(byStatus(status));
   }
 
   /** One page of HR's list by status in a year and month. */

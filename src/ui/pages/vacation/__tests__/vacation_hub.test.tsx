@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 
 import es from '../../../../../assets/lang/es.json';
 import { server } from '../../../../../jest/server';
+import { read } from '../../../../constants/providers';
+import { VacationViewModel } from '../../../../viewModels/vacation/vacation_v_model';
 import { pages } from '../../../navigation/page_directory';
 import { tabsFor } from '../leave_tabs';
 import {
@@ -68,6 +70,55 @@ test('the hub loads the three counts in order, also for an employee, then shows 
   expect(tabTitles()).toEqual([es.v_leave_history, es.v_leave_form]);
   expect(within(screen.getByTestId('vacation-badge-history')).getByText('2')).toBeTruthy();
   expect(screen.queryByTestId('vacation-badge-lineManager')).toBeNull();
+});
+
+describe('the counts are asked for side by side and leave what they would one after another', () => {
+  const page = (total: number) =>
+    HttpResponse.json({ data: { data: [], pagination: { total, unread: 1 } } });
+
+  test('the first failure in list order is the one reported', async () => {
+    let hrAsked = false;
+    let hrAskedBeforeHistoryAnswered: boolean | undefined;
+    server.use(
+      // The history, first in order, answers last.
+      http.get('*/api/employee/list/leaves/app/:status', async () => {
+        await delay(60);
+        hrAskedBeforeHistoryAnswered ??= hrAsked;
+        return HttpResponse.json({ message: 'History failed' }, { status: 400 });
+      }),
+      http.post('*/api/line/manager/list/employee/leaves/app', async () => {
+        await delay(30);
+        return page(4);
+      }),
+      http.post('*/api/hr/list/employee/leaves/app/', () => {
+        hrAsked = true;
+        return HttpResponse.json({ message: 'HR failed' }, { status: 400 });
+      }),
+    );
+    await openAs(EMPLOYEE, pages.VacationPage, { userRole: ['employee'] });
+    expect(hrAskedBeforeHistoryAnswered).toBe(true);
+    expect(screen.getAllByTestId('warning-dialog')).toHaveLength(1);
+    expect(textsIn(screen.getByTestId('warning-dialog'))).toContain('History failed');
+  });
+
+  test('the total is that of the last answer in list order, whichever came last', async () => {
+    server.use(
+      http.get('*/api/employee/list/leaves/app/:status', async () => {
+        await delay(60);
+        return page(9);
+      }),
+      http.post('*/api/line/manager/list/employee/leaves/app', async () => {
+        await delay(30);
+        return page(5);
+      }),
+      http.post('*/api/hr/list/employee/leaves/app/', () => page(4)),
+    );
+    const vm = read(VacationViewModel);
+    const counted = vm.getNotiNumber();
+    await flush(200);
+    await counted;
+    expect(vm.jsonResTotal).toBe(4);
+  });
 });
 
 test('while the counts load only the loading view shows, without a title bar or tabs', async () => {
