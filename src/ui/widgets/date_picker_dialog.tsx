@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { Txt } from '../../services/localizations/app_translations';
 import { useDateKit } from './date_kit';
-import { KitLoading } from './kit_loading';
+import { LoadingView } from './help_widgets';
 
 /** What the pickers need of the page stack: a dialog route that pops with its answer. */
 interface DialogStack {
@@ -66,7 +66,7 @@ export function DatePickerDialog({
           onConfirm={({ date }) => close(date ? midnight(date) : undefined)}
         />
       ) : (
-        <KitLoading />
+        <LoadingView />
       )}
     </View>
   );

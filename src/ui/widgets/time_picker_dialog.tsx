@@ -7,7 +7,7 @@ import { useAppContext, type AppContext } from '../navigation/app_context';
 import { useCloseRoute } from '../navigation/route_hosts';
 import { laoFont } from '../styles/text_style';
 import { useDateKit } from './date_kit';
-import { KitLoading } from './kit_loading';
+import { LoadingView } from './help_widgets';
 
 /** The toolkit's time picker on the 24-hour clock: closes with the time, or nothing when cancelled. */
 function TimePickerDialog({ hours, minutes }: PickedTime) {
@@ -19,7 +19,7 @@ function TimePickerDialog({ hours, minutes }: PickedTime) {
     setVisible(false);
     close(time);
   };
-  if (!kit) return <KitLoading />;
+  if (!kit) return <LoadingView />;
   return (
     <kit.TimePickerModal
       visible={visible}

@@ -9,10 +9,9 @@ import { AppColors } from '../../colors/colors';
 import { useAppContext } from '../../navigation/app_context';
 import { useCloseRoute } from '../../navigation/route_hosts';
 import { laoFont } from '../../styles/text_style';
-import { titleTextBlack } from '../../widgets/help_widgets';
+import { LoadingView, titleTextBlack } from '../../widgets/help_widgets';
 import { DateBox } from '../../widgets/date_box';
 import { useDateKit } from '../../widgets/date_kit';
-import { KitLoading } from '../../widgets/kit_loading';
 import { DialogActions, DialogCard, TimeFields } from './leave_form_parts';
 import { formattedSelectedDates } from './leave_texts';
 
@@ -52,7 +51,7 @@ function LeaveCalendarDialog({
             }}
           />
         ) : (
-          <KitLoading />
+          <LoadingView />
         )}
       </View>
       <Pressable
