@@ -220,3 +220,33 @@ export class PagedList<T, F> {
     return outcome;
   }
 }
+
+/** What lists loaded side by side leave: each one's outcome, and the failure to report. */
+export interface SideBySide {
+  outcomes: LoadOutcome[];
+  /** The first failed answer in the lists' order, whichever came first. */
+  failure: ApiResponse | undefined;
+}
+
+/**
+ * Loads a page of each list at once (a hub's counts), leaving what loading
+ * them one after another would: the failure reported is the first in the
+ * lists' order. `reported` names the outcomes that count as failures.
+ */
+export async function fetchSideBySide<F>(
+  lists: readonly Pick<PagedList<unknown, F>, 'fetch'>[],
+  filters: NoInfer<F>,
+  reported: readonly ('failed' | 'unreadable')[],
+): Promise<SideBySide> {
+  const failures: (ApiResponse | undefined)[] = [];
+  const outcomes = await Promise.all(
+    lists.map((list, index) =>
+      list.fetch(filters, {
+        report: (response, outcome) => {
+          if (reported.includes(outcome)) failures[index] = response;
+        },
+      }),
+    ),
+  );
+  return { outcomes, failure: failures.find((response) => response !== undefined) };
+}

@@ -22,7 +22,7 @@ import { pages } from '../../ui/navigation/page_directory';
 import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy } from '../error_policy';
-import { LoadingCount, PageCounter, type LoadOutcome } from '../paged_list';
+import { LoadingCount, PageCounter, fetchSideBySide, type LoadOutcome } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions } from '../view_model';
 import { LOOKUP_FAILURE } from '../lookup_failure';
 import type { TextController } from '../text_controller';
@@ -282,20 +282,12 @@ export class ToDoListViewModel extends ViewModel {
    */
   async getNotiNum(): Promise<void> {
     this.notiLoading = true;
-    const filters = { status: this.filterStatus };
-    const failures: (ApiResponse | undefined)[] = [];
-    const lists = [this.history, this.work, this.my] as const;
-    await Promise.all(
-      lists.map((list, index) =>
-        list.fetch(filters, {
-          report: (response, outcome) => {
-            if (outcome === 'failed') failures[index] = response;
-          },
-        }),
-      ),
+    const { failure } = await fetchSideBySide(
+      [this.history, this.work, this.my],
+      { status: this.filterStatus },
+      ['failed'],
     );
-    const failed = failures.find((response) => response !== undefined);
-    if (failed) void this.checkErrorResponse(failed);
+    if (failure) void this.checkErrorResponse(failure);
     this.notiLoading = false;
     this.notifyListeners();
   }

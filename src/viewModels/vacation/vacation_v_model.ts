@@ -35,7 +35,7 @@ import { AlertDialogs } from '../../ui/widgets/alert_dialogs';
 import { focusDisable } from '../../ui/widgets/help_widgets';
 import { applyErrorPolicy, approvedByHrMessage } from '../error_policy';
 import { openAttachment } from '../attachment_opener';
-import { LoadingCount, PageCounter } from '../paged_list';
+import { LoadingCount, PageCounter, fetchSideBySide } from '../paged_list';
 import { ViewModel, type CloseLoadingOptions, type WriteSteps } from '../view_model';
 import {
   attachFileOf,
@@ -451,20 +451,10 @@ export class VacationViewModel extends ViewModel {
     // Asked for side by side, they leave what they would one after another:
     // the first failure in this order is the one reported, and the shared
     // total is that of the last answer in this order that was taken.
-    const failures: (ApiResponse | undefined)[] = [];
-    const outcomes = await Promise.all(
-      lists.map((list, index) =>
-        list.fetch(filters, {
-          report: async (response) => {
-            failures[index] = response;
-          },
-        }),
-      ),
-    );
+    const { outcomes, failure } = await fetchSideBySide(lists, filters, ['failed', 'unreadable']);
     const lastTaken = outcomes.lastIndexOf('applied');
     if (lastTaken >= 0) this.jsonResTotal = lists[lastTaken].total ?? undefined;
-    const failed = failures.find((response) => response !== undefined);
-    if (failed) await this.reportFailure(failed);
+    if (failure) await this.reportFailure(failure);
     this.notiLoading = false;
     this.notifyListeners();
   }
